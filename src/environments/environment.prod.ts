@@ -1,0 +1,8 @@
+export const environment = {
+  production: true,
+  /** Default server address; empty means the page's own scheme and host name. */
+  serverAddress: 'https://app.zelvo.com',
+  /** Analytics endpoint; empty switches tracking off. */
+  analyticsUrl: '',
+  analyticsSiteId: 1,
+};

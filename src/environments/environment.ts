@@ -1,0 +1,9 @@
+// Development and test builds: the service is the page's own host, so REST paths stay relative.
+export const environment = {
+  production: false,
+  /** Default server address; empty means the page's own scheme and host name. */
+  serverAddress: '',
+  /** Analytics endpoint; empty switches tracking off. */
+  analyticsUrl: '',
+  analyticsSiteId: 1,
+};

@@ -1,0 +1,3 @@
+import { startApplication } from './app/core/start-application';
+
+startApplication();
