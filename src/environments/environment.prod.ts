@@ -5,4 +5,6 @@ export const environment = {
   /** Analytics endpoint; empty switches tracking off. */
   analyticsUrl: '',
   analyticsSiteId: 1,
+  /** Milliseconds after which an unanswered REST request fails like one without an answer. */
+  requestTimeout: 60000,
 };

@@ -1,0 +1,5 @@
+/** An account the user may switch to. */
+export interface SessionAccount {
+  uuid: string;
+  company: string;
+}

@@ -1,0 +1,140 @@
+import { DOCUMENT, Injectable, inject } from '@angular/core';
+
+/** Device information as the phone shell reports it. */
+export interface DeviceInfo {
+  platform?: string;
+  model?: string;
+  version?: string;
+}
+
+/** Lifecycle events the phone shell raises on the document. */
+export type ShellEvent = 'pause' | 'resume' | 'online' | 'offline' | 'backbutton';
+
+/** Location permissions the client asks for. */
+export type LocationPermission = 'ACCESS_COARSE_LOCATION' | 'ACCESS_FINE_LOCATION';
+
+/** A position fix; `coords` is missing when the fix carries no coordinates. */
+export interface PositionFix {
+  coords?: { latitude: number | null; longitude: number | null; accuracy: number | null } | null;
+}
+
+export interface PositionRequestOptions {
+  maximumAge: number;
+  timeout: number;
+  enableHighAccuracy: boolean;
+}
+
+export type PositionHandler = (fix: PositionFix) => void;
+export type PositionFailureHandler = (error: unknown) => void;
+
+/**
+ * Device services of the phone shell hosting the web view. The default implementation works in a
+ * plain browser, where the ready event never comes; tests provide a fake.
+ */
+@Injectable({ providedIn: 'root', useFactory: () => new BrowserPhoneShell() })
+export abstract class PhoneShell {
+  /** Device information once the shell is ready, else null. */
+  abstract readonly device: DeviceInfo | null;
+
+  /** Calls `handler` once the shell is ready, also when that happened before this call. */
+  abstract onDeviceReady(handler: (device: DeviceInfo | null) => void): void;
+
+  /** Listens to a lifecycle event; returns a function that stops listening. */
+  abstract on(event: ShellEvent, handler: () => void): () => void;
+
+  abstract hasPermission(permission: LocationPermission): Promise<boolean>;
+
+  /** Asks the user for all given permissions in one request. */
+  abstract requestPermissions(permissions: LocationPermission[]): Promise<void>;
+
+  /** Starts a continuous position watch; returns its handle. */
+  abstract watchPosition(
+    onFix: PositionHandler,
+    onFailure: PositionFailureHandler,
+    options: PositionRequestOptions,
+  ): number;
+
+  abstract clearWatch(handle: number): void;
+
+  abstract getCurrentPosition(
+    onFix: PositionHandler,
+    onFailure: PositionFailureHandler,
+    options: PositionRequestOptions,
+  ): void;
+}
+
+/** Shell adapter for a plain browser: document events and the browser's geolocation. */
+export class BrowserPhoneShell extends PhoneShell {
+  private readonly doc = inject(DOCUMENT);
+  private ready = false;
+  private readonly waiting: Array<(device: DeviceInfo | null) => void> = [];
+
+  device: DeviceInfo | null = null;
+
+  constructor() {
+    super();
+    this.doc.addEventListener(
+      'deviceready',
+      () => {
+        this.ready = true;
+        for (const handler of this.waiting.splice(0)) handler(this.device);
+      },
+      { once: true },
+    );
+  }
+
+  onDeviceReady(handler: (device: DeviceInfo | null) => void): void {
+    if (this.ready) handler(this.device);
+    else this.waiting.push(handler);
+  }
+
+  on(event: ShellEvent, handler: () => void): () => void {
+    const listener = () => handler();
+    this.doc.addEventListener(event, listener);
+    return () => this.doc.removeEventListener(event, listener);
+  }
+
+  async hasPermission(_permission: LocationPermission): Promise<boolean> {
+    try {
+      const status = await this.doc.defaultView?.navigator.permissions?.query({ name: 'geolocation' });
+      return status?.state === 'granted';
+    } catch {
+      return false;
+    }
+  }
+
+  requestPermissions(_permissions: LocationPermission[]): Promise<void> {
+    // A browser asks for permission on the first position request.
+    return new Promise((resolve) => {
+      const geolocation = this.geolocation();
+      if (!geolocation) return resolve();
+      geolocation.getCurrentPosition(
+        () => resolve(),
+        () => resolve(),
+      );
+    });
+  }
+
+  watchPosition(onFix: PositionHandler, onFailure: PositionFailureHandler, options: PositionRequestOptions): number {
+    const geolocation = this.geolocation();
+    if (!geolocation) {
+      onFailure(new Error('geolocation unavailable'));
+      return -1;
+    }
+    return geolocation.watchPosition(onFix, onFailure, options);
+  }
+
+  clearWatch(handle: number): void {
+    this.geolocation()?.clearWatch(handle);
+  }
+
+  getCurrentPosition(onFix: PositionHandler, onFailure: PositionFailureHandler, options: PositionRequestOptions): void {
+    const geolocation = this.geolocation();
+    if (!geolocation) onFailure(new Error('geolocation unavailable'));
+    else geolocation.getCurrentPosition(onFix, onFailure, options);
+  }
+
+  private geolocation(): Geolocation | undefined {
+    return this.doc.defaultView?.navigator.geolocation;
+  }
+}

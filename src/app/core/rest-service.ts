@@ -1,0 +1,217 @@
+import { Injectable, inject } from '@angular/core';
+import { HttpErrorResponse, HttpHeaders } from '@angular/common/http';
+import { Observable, firstValueFrom, throwError, timeout } from 'rxjs';
+import { environment } from '../../environments/environment';
+import { AnalyticsTracker } from './analytics-tracker';
+import { PageLocation } from './page-location';
+import { SettingsService } from './settings-service';
+
+export type Severity = 'success' | 'info' | 'warn' | 'error';
+
+/** What a failed request rejects with: the HTTP status (0 without answer) and the answer body. */
+export interface RestFailure {
+  status: number;
+  error?: unknown;
+}
+
+/** Request options of the writing methods. */
+export interface RestOptions {
+  headers?: HttpHeaders;
+}
+
+/** Warning keys for the service's exception names answered with status 500. */
+const FAILURE_KEYS: Readonly<Record<string, string>> = {
+  AlreadyWorkedException: 'Dieser Antrag wurde bereits bearbeitet',
+  AuthException_COMPANY_NEED_ACTIVE: 'Es wurde eine E-Mail an Sie verschickt. Bitte öffnen Sie den dort enthaltenen Link',
+  AuthException_UNKNOWNLOGIN: 'E-Mail oder Passwort fehlerhaft',
+  AuthException_UNKNOWN: 'Es ist ein unbekannter Fehler aufgetreten, bitte melden Sie sich bei unserem Support',
+  AuthException_USER_EXISTS:
+    'Es existiert bereits ein Account mit Ihrer E-Mail Adresse, bitte versuchen Sie Anmelden oder Passwort vergessen.',
+  AuthException_MODULE: 'Sie haben keinen Zugriff auf die erforderlichen Module',
+  AuthException_COMPANY_IS_INACTIVE: 'Ihre Firma ist inaktiv',
+  AuthException_EMPLOYEE_NO_ACTIVE: 'Sie sind nicht mehr in dieser Firma angestellt',
+  AuthException_EMPLOYEE_NO_JOIN: 'Ihr Eintrittsdatum wurde noch nicht erreicht',
+  AuthException_LOGIN_LOCK:
+    'Sie haben zu oft versucht sich anzumelden. Bitte versuchen Sie es in 15 Minuten erneut',
+  AuthException_SIGNUP_LOCK:
+    'Sie haben zu oft versucht eine Firma anzulegen. Bitte versuchen Sie es in 15 Minuten erneut',
+  RelationException_NoOtherWorkingTimeRelationException: 'Es wird immer mindestens ein Profil benötig',
+  RelationException_NotWithoutRelationsExceptions: 'Dieser Eintrag wird noch verwendet',
+  DuplicateException_EMAIL: 'Die gewünschte E-Mail Adresse wird bereits verwendet',
+  DuplicateException_MEMBER_CODE: 'Das gewünschte Kürzel wird bereits verwendet',
+  DuplicateException_PERSONAL_NUMBER: 'Die gewünschte Personalnummer wird bereits verwendet',
+  DuplicateException_RFID: 'Die gewünschte RFID wird bereits verwendet',
+  DuplicateException_PROJECT: 'Die gewünschte Projekt-Nummer wird bereits verwendet',
+  DuplicateException_SERVICE: 'Die gewünschte Position wird bereits verwendet',
+  DuplicateException_COST_CENTRE: 'Die gewünschte Kostenstelle wird bereits verwendet',
+  DuplicateException_NAME: 'Dieser Name wird bereits verwendet',
+  DuplicateException_RELATION: 'Eintrag bereits vorhanden',
+  NotAllowedException: 'Diese Aktion ist nicht erlaubt',
+  TimeRegistrationException_OVERLAPPING_ENTRIES: 'Die gewünschte Buchung überschneidet sich mit vorhandenen Buchungen',
+  TimeRegistrationException_FUTURE_ENTRY: 'Die gewünschte Buchung befindet sich in der Zukunft',
+  TimeRegistrationException_OVERLAPPING_CURRENT_ENTRY:
+    'Die gewünschte Buchung überschneidet sich mit der laufenden Buchung',
+  TimeRegistrationException_END_BEFORE_START: 'Der Start muss sich vor dem Ende befinden',
+  TimeRegistrationException_BEFORE_START_DATE: 'Die gewünschte Buchung befindet sich vor dem Startdatum',
+  TimeRegistrationException_ILLEGAL_PROJECT: 'Das gewünschte Projekt steht nicht mehr zur Verfügung',
+  TimeRegistrationException_ILLEGAL_PROJECT_STATUS:
+    'Auf das gewünschte Projekt kann aufgrund des Status nicht gebucht werden',
+  TimeRegistrationException_MISSING_PROJECT: 'Bitte Projekt wählen',
+  OCCUPANCY_IN_USE: 'OCCUPANCY_IN_USE',
+  EQUIPMENT_IN_USE: 'Die Ausstattung wird verwendet',
+  SERVICE_IN_USE: 'Die ausstattung wird verwendet',
+  TEMPLATE_IN_USE: 'Die Vorlage wird verwendet',
+};
+
+const UNKNOWN_FAILURE = 'Es ist ein unbekannter Fehler aufgetreten, bitte melden Sie sich bei unserem Support';
+const OLD_LOGIN_KEYS = ['login10_save', 'login10_password', 'login10_email'];
+const DEFAULT_LIFE = 3000;
+
+/**
+ * Base of every service that talks to the REST interface: addresses, headers, the in-flight
+ * count, the time-out and the error table that turns failures into notices or page loads.
+ */
+@Injectable({ providedIn: 'root' })
+export class RestService {
+  /** Requests in flight, over all instances. */
+  static count = 0;
+  /** Analytics site id. */
+  static piwikSiteId = 3;
+
+  protected settingsService = inject(SettingsService);
+  readonly #page = inject(PageLocation);
+  readonly #tracker = inject(AnalyticsTracker);
+
+  // Requests
+
+  get<T>(path: string): Promise<T> {
+    return this.send(this.settingsService.http.get<T>(this.getURL(path)));
+  }
+
+  /** POST of `body` as JSON; `afterSuccess` runs with the answer before the caller's continuation. */
+  post<T>(path: string, body: unknown, afterSuccess?: (answer: T) => void): Promise<T> {
+    return this.send(this.settingsService.http.post<T>(this.getURL(path), body, this.getOption()), afterSuccess);
+  }
+
+  put<T>(path: string, body: unknown): Promise<T> {
+    return this.send(this.settingsService.http.put<T>(this.getURL(path), body, this.getOption()));
+  }
+
+  del<T>(path: string): Promise<T> {
+    return this.send(this.settingsService.http.delete<T>(this.getURL(path), this.getOption()));
+  }
+
+  /** Same as `post`; the third argument is ignored. */
+  setEntry<T>(path: string, body: unknown, _ignored?: unknown): Promise<T> {
+    return this.post<T>(path, body);
+  }
+
+  overlapping<T>(body: unknown): Promise<T> {
+    return this.post<T>('/rest/Booking/overlapping', body);
+  }
+
+  // Conventions
+
+  /** Request address of `path`: relative on the page's own server, else prefixed by `version`. */
+  getURL(path: string): string {
+    if (path.startsWith('http')) return path;
+    let url = path.startsWith('/rest/') ? path : path.startsWith('rest/') ? '/' + path : '/rest/' + path;
+    url = url.replace('//', '/');
+    const version = this.settingsService.version;
+    return version === this.#page.origin ? url : version + url;
+  }
+
+  /** The anti-forgery header, only in the phone shell and only when a value is stored. */
+  getOption(): RestOptions {
+    const xsrf = localStorage.getItem('xsrf');
+    if (this.settingsService.isPhoneGapApp() && xsrf) {
+      return { headers: new HttpHeaders({ 'X-XSRF-TOKEN': xsrf }) };
+    }
+    return {};
+  }
+
+  // Failures and notices
+
+  /** Reports a failed request and shows its notice or loads another page, by status and body. */
+  handleError(failure: RestFailure): void {
+    const status = failure?.status;
+    const body = failure?.error;
+    this.trackEvent('DESKTOP_FAILURE', 'REST', String(status), body);
+    switch (status) {
+      case 401:
+      case 502:
+        this.#page.reload();
+        break;
+      case 404:
+        this.#page.goNotFound();
+        break;
+      case 403:
+        this.pushMessage('error', body === 'MISSING_MODULE' ? 'Fehlendes Modul' : 'Nicht genügend Rechte für diese Aktion');
+        break;
+      case 409:
+        this.pushMessage('error', 'Konflikt');
+        break;
+      case 500:
+        this.handleServerException(failure);
+        break;
+    }
+  }
+
+  /** Shows a translated notice; a warning's text ends with "!". */
+  pushMessage(severity: Severity, key: string, life?: number, sticky?: boolean): void {
+    const nls = this.settingsService.nls;
+    const summary = severity === 'warn' ? 'Achtung' : severity === 'error' ? 'Fehler' : 'Information';
+    this.settingsService.messageService.add({
+      severity,
+      summary: nls.instant(summary),
+      detail: nls.instant(key) + (severity === 'warn' ? '!' : ''),
+      life: life || DEFAULT_LIFE,
+      sticky,
+    });
+  }
+
+  /** Sends an analytics event; never fails. */
+  trackEvent(category: string, action: string, name: string, value: unknown): void {
+    try {
+      this.#tracker.trackEvent(RestService.piwikSiteId, category, action, name, value);
+    } catch {
+      // analytics is optional
+    }
+  }
+
+  private handleServerException(failure: RestFailure): void {
+    const body = failure.error;
+    const key = typeof body === 'string' && Object.hasOwn(FAILURE_KEYS, body) ? FAILURE_KEYS[body] : undefined;
+    if (key === undefined) {
+      console.log('handleError', failure);
+      this.pushMessage('error', UNKNOWN_FAILURE);
+      return;
+    }
+    if (body === 'AuthException_LOGIN_LOCK') {
+      for (const old of OLD_LOGIN_KEYS) localStorage.removeItem(old);
+    }
+    this.pushMessage('warn', key);
+  }
+
+  private async send<T>(request: Observable<T>, afterSuccess?: (answer: T) => void): Promise<T> {
+    RestService.count++;
+    let answer: T;
+    try {
+      answer = await firstValueFrom(
+        request.pipe(
+          timeout({
+            first: environment.requestTimeout,
+            with: () => throwError(() => new HttpErrorResponse({ status: 0, statusText: 'Timeout' })),
+          }),
+        ),
+      );
+    } catch (failure) {
+      RestService.count--;
+      this.handleError(failure as RestFailure);
+      throw failure;
+    }
+    RestService.count--;
+    afterSuccess?.(answer);
+    return answer;
+  }
+}
