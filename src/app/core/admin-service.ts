@@ -558,8 +558,7 @@ export class AdminService extends RestService {
     const node = event?.node;
     if (!node) return;
     try {
-      const children = (await this.getChildren(node.data?.uuid)) ?? [];
-      node.children = children.length > 0 ? children : null;
+      node.children = (await this.getChildren(node.data?.uuid)) ?? [];
     } catch {
       // reported by the error table
     }

@@ -63,7 +63,25 @@ export abstract class PhoneShell {
   ): void;
 }
 
-/** Shell adapter for a plain browser: document events and the browser's geolocation. */
+let readySeen = false;
+
+/**
+ * Records that the shell's ready event has happened. Start-up calls it before the client is
+ * built, so shell adapters created later still learn of the event.
+ */
+export function noteDeviceReady(): void {
+  readySeen = true;
+}
+
+/** Forgets an earlier ready event (tests). */
+export function resetDeviceReady(): void {
+  readySeen = false;
+}
+
+/**
+ * Shell adapter for a plain browser or a web view: document events, the browser's geolocation and
+ * the device record the shell publishes on the window as `device` once it is ready.
+ */
 export class BrowserPhoneShell extends PhoneShell {
   private readonly doc = inject(DOCUMENT);
   private ready = false;
@@ -73,19 +91,24 @@ export class BrowserPhoneShell extends PhoneShell {
 
   constructor() {
     super();
-    this.doc.addEventListener(
-      'deviceready',
-      () => {
-        this.ready = true;
-        for (const handler of this.waiting.splice(0)) handler(this.device);
-      },
-      { once: true },
-    );
+    if (readySeen) {
+      this.becomeReady();
+      return;
+    }
+    this.doc.addEventListener('deviceready', () => this.becomeReady(), { once: true });
   }
 
   onDeviceReady(handler: (device: DeviceInfo | null) => void): void {
     if (this.ready) handler(this.device);
     else this.waiting.push(handler);
+  }
+
+  private becomeReady(): void {
+    if (this.ready) return;
+    readySeen = true;
+    this.ready = true;
+    this.device = readDevice(this.doc.defaultView);
+    for (const handler of this.waiting.splice(0)) handler(this.device);
   }
 
   on(event: ShellEvent, handler: () => void): () => void {
@@ -137,4 +160,15 @@ export class BrowserPhoneShell extends PhoneShell {
   private geolocation(): Geolocation | undefined {
     return this.doc.defaultView?.navigator.geolocation;
   }
+}
+
+function readDevice(view: Window | null): DeviceInfo | null {
+  const device = (view as (Window & { device?: unknown }) | null)?.device;
+  if (!device || typeof device !== 'object') return null;
+  const { platform, model, version } = device as Record<string, unknown>;
+  return {
+    platform: typeof platform === 'string' ? platform : undefined,
+    model: typeof model === 'string' ? model : undefined,
+    version: typeof version === 'string' ? version : undefined,
+  };
 }

@@ -96,10 +96,18 @@ export class QueueService extends RestService {
     const pass = new Date();
     this.lastQueueSend = pass;
 
-    const entries = await this.settingsService.getAll<QueueEntry>(STORE);
+    let entries: QueueEntry[];
+    try {
+      entries = await this.readStore();
+    } catch {
+      // An unreadable store is not an empty one: no upload, no completion step.
+      this.endPass(pass);
+      return;
+    }
     if (entries.length === 0) {
       this.endPass(pass);
-      await this.calcQueue();
+      this.countQueue = 0;
+      this.displayQueue = false;
       done?.();
       return;
     }
@@ -126,7 +134,12 @@ export class QueueService extends RestService {
 
   /** Sets `countQueue` from the store; closes the list when the queue is empty. */
   async calcQueue(): Promise<void> {
-    const entries = await this.settingsService.getAll<QueueEntry>(STORE);
+    let entries: QueueEntry[];
+    try {
+      entries = await this.readStore();
+    } catch {
+      return; // unreadable: keep the count as it is rather than claim an empty queue
+    }
     this.countQueue = entries.length;
     if (this.countQueue === 0) this.displayQueue = false;
   }
@@ -248,6 +261,16 @@ export class QueueService extends RestService {
     if (this.lastQueueSend !== pass) return false;
     this.lastQueueSend = null;
     return true;
+  }
+
+  /** All stored entries, oldest first; rejects when the store cannot be read. */
+  private async readStore(): Promise<QueueEntry[]> {
+    try {
+      return await this.settingsService.db.getAll<QueueEntry>(STORE);
+    } catch (failure) {
+      this.settingsService.handleError('getAll', failure);
+      throw failure;
+    }
   }
 
   private nextKey(time: number): number {

@@ -1,4 +1,4 @@
-import { NgModule, provideZoneChangeDetection } from '@angular/core';
+import { ErrorHandler, NgModule, provideZoneChangeDetection } from '@angular/core';
 import { BrowserModule } from '@angular/platform-browser';
 import { FormsModule } from '@angular/forms';
 import { HttpClient, provideHttpClient, withInterceptorsFromDi } from '@angular/common/http';
@@ -8,7 +8,17 @@ import { MessageService } from 'primeng/api';
 import { providePrimeNG } from 'primeng/config';
 import Aura from '@primeuix/themes/aura';
 import { createTranslationLoader } from './translation-loader';
+import { PipesModule } from './pipes/pipes-module';
+import { ChunkErrorHandler } from './chunk-error-handler';
 import { RootComponent } from '../shell/root-component';
+import { RouterModule, UrlSerializer } from '@angular/router';
+import { AppRoutes } from '../shell/app-routes';
+import { AppUrlSerializer } from '../shell/app-url-serializer';
+import { FormWidgetsModule } from '../widgets/form-widgets-module';
+import { LoginModule } from '../shell/login/login-module';
+import { DirectivesModule } from '../widgets/directives-module';
+import { TimeComponentsModule } from '../time/time-components-module';
+import { OverviewModule } from '../time/overview-module';
 
 /** Composition root: application-wide services, navigation, translations and the root screen. */
 @NgModule({
@@ -21,6 +31,13 @@ import { RootComponent } from '../shell/root-component';
       loader: { provide: TranslateLoader, useFactory: createTranslationLoader, deps: [HttpClient] },
     }),
     RootComponent,
+    PipesModule,
+    RouterModule.forRoot(AppRoutes),
+    FormWidgetsModule,
+    LoginModule,
+    DirectivesModule,
+    TimeComponentsModule,
+    OverviewModule,
   ],
   providers: [
     provideZoneChangeDetection({ eventCoalescing: true }),
@@ -28,7 +45,9 @@ import { RootComponent } from '../shell/root-component';
     providePrimeNG({ theme: { preset: Aura, options: { darkModeSelector: '.app-dark' } }, ripple: false }),
     { provide: LocationStrategy, useClass: HashLocationStrategy },
     MessageService,
+    { provide: ErrorHandler, useClass: ChunkErrorHandler },
     DatePipe,
+    { provide: UrlSerializer, useClass: AppUrlSerializer },
   ],
   bootstrap: [RootComponent],
 })

@@ -8,10 +8,10 @@ import { ProjectRecord, ProjectStatus } from '../time/project-record';
 import { ProjectTreeNode } from '../time/project-tree-node';
 import { ServiceRecord } from '../time/service-record';
 
-/** Statuses whose entries the project tree shows, in the order of the filter. */
 /** A value put into a request path as one segment. */
 type PathValue = string | number | boolean | null | undefined;
 
+/** Statuses whose entries the project tree shows, in the order of the filter. */
 const FILTER_STATUSES: ProjectStatus[] = [
   'NOT_ASSIGNED',
   'WAIT_FOR',
@@ -257,7 +257,10 @@ export class ProjectDataService extends RestService {
     this._loadRoot = true;
     tree.tree = [];
     this.fillRoot().then(
-      () => (this._loadRoot = false),
+      (fetched) => {
+        this._loadRoot = false;
+        if (fetched && this.settingsService.isApp()) void this.markCheckedOut();
+      },
       () => (this._loadRoot = false),
     );
   }
@@ -351,20 +354,18 @@ export class ProjectDataService extends RestService {
     this.serviceTree.tree = [];
   }
 
-  private async fillRoot(): Promise<void> {
+  /** Puts the root level in place; true when it came from the service rather than the store. */
+  private async fillRoot(): Promise<boolean> {
     const settings = this.settingsService;
     if (settings.isApp()) {
       const stored = await settings.getEntry<ProjectTreeNode[]>('projects', settings.platform);
       if (stored) {
         this.serviceTree.tree = stored;
-        return;
+        return false;
       }
     }
-    this.serviceTree.tree = await this.getChildren(null);
-    if (settings.isApp()) {
-      this._loadRoot = false;
-      await this.markCheckedOut();
-    }
+    this.serviceTree.tree = (await this.getChildren(null)) ?? [];
+    return true;
   }
 
   /** Marks every root-level node (at any depth) that is stored under "checkout" in "Audit". */

@@ -1,0 +1,88 @@
+import type { Page } from '@playwright/test';
+import { test, expect, PHONE } from './support/fixtures';
+import { TRAINEE, signInByForm } from './support/sign-in';
+import type { DevService } from './support/dev-service';
+
+const TRAINEE_UUID = 'e0000000-0000-4000-8000-000000000003';
+const QUEUE = '**/rest/apps/v1/queue/';
+
+interface TimeState {
+  queueReceipts: Record<string, { method: string; employee: string; refused?: string }>;
+  queueUploads: { size: number }[];
+  bookings: { employeeUUID: string; end: string | null }[];
+  status: Record<string, { status: boolean }>;
+}
+
+async function timeState(service: DevService): Promise<TimeState> {
+  return service.state<TimeState>('time');
+}
+
+function receiptsOf(state: TimeState): { method: string; refused?: string }[] {
+  return Object.values(state.queueReceipts).filter((r) => r.employee === TRAINEE_UUID);
+}
+
+async function openHome(page: Page): Promise<void> {
+  await signInByForm(page, TRAINEE);
+  await expect(page.locator('#clockIn')).toBeVisible({ timeout: 10_000 });
+  await expect(page.locator('#queueCount')).toBeVisible();
+}
+
+for (const [name, viewport] of [
+  ['desktop', { width: 1280, height: 800 }],
+  ['phone', PHONE],
+] as const) {
+  test.describe(`clock-in through the offline queue (${name})`, () => {
+    test.use({ viewport });
+
+    test('a clock-in reaches the service exactly once and the queue empties', async ({ page, service }) => {
+      await openHome(page);
+      const bookingsBefore = (await timeState(service)).bookings.filter((b) => b.employeeUUID === TRAINEE_UUID).length;
+
+      await page.locator('#clockIn').click();
+      await expect(page.getByText('Anwesend seit')).toBeVisible();
+
+      await expect.poll(async () => receiptsOf(await timeState(service)).map((r) => r.method)).toEqual(['come']);
+      await expect(page.locator('#queueCount')).toContainText('0');
+      // nothing is sent again once acknowledged
+      await page.waitForTimeout(1000);
+      const state = await timeState(service);
+      expect(state.queueUploads.reduce((sum, u) => sum + u.size, 0)).toBe(1);
+      expect(receiptsOf(state)).toEqual([expect.not.objectContaining({ refused: expect.anything() })]);
+      const mine = state.bookings.filter((b) => b.employeeUUID === TRAINEE_UUID);
+      expect(mine).toHaveLength(bookingsBefore + 1);
+      expect(mine.filter((b) => b.end === null)).toHaveLength(1);
+      expect(state.status[TRAINEE_UUID].status).toBe(true);
+    });
+  });
+}
+
+test('a clock-in made without connection survives a reload and is booked once the service is reachable', async ({
+  page,
+  context,
+  service,
+}) => {
+  await openHome(page);
+
+  await context.setOffline(true);
+  await page.locator('#clockIn').click();
+  await expect(page.getByText('Anwesend seit')).toBeVisible();
+  await expect(page.locator('#queueCount')).toContainText('1');
+
+  // The page comes back, but the queue upload still finds no connection.
+  await page.route(QUEUE, (route) => route.abort('internetdisconnected'));
+  await context.setOffline(false);
+  await page.reload();
+  await expect(page.locator('#queueCount')).toContainText('1', { timeout: 10_000 });
+  expect(receiptsOf(await timeState(service))).toEqual([]);
+
+  // Reachable again: the next load of the page sends the stored entry.
+  await page.unroute(QUEUE);
+  await page.reload();
+  await expect.poll(async () => receiptsOf(await timeState(service)).map((r) => r.method), { timeout: 10_000 }).toEqual([
+    'come',
+  ]);
+  await expect(page.locator('#queueCount')).toContainText('0');
+  const state = await timeState(service);
+  expect(state.status[TRAINEE_UUID].status).toBe(true);
+  expect(state.bookings.filter((b) => b.employeeUUID === TRAINEE_UUID && b.end === null)).toHaveLength(1);
+});

@@ -1,0 +1,262 @@
+import { TestBed } from '@angular/core/testing';
+import { provideHttpClient } from '@angular/common/http';
+import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
+import { TranslateService } from '@ngx-translate/core';
+import { MessageService } from 'primeng/api';
+import { environment } from '../../environments/environment';
+import { AnalyticsTracker } from './analytics-tracker';
+import { PageLocation } from './page-location';
+import { PhoneShell } from './phone-shell';
+import { RestService } from './rest-service';
+import { SettingsService } from './settings-service';
+import { FakePageLocation } from './testing/fake-page-location';
+import { FakePhoneShell } from './testing/fake-phone-shell';
+
+function setup(page = new FakePageLocation('http:', 'localhost')) {
+  const tracker = { trackEvent: vi.fn() };
+  TestBed.configureTestingModule({
+    providers: [
+      provideHttpClient(),
+      provideHttpClientTesting(),
+      MessageService,
+      {
+        provide: TranslateService,
+        useValue: { addLangs: vi.fn(), setFallbackLang: vi.fn(), use: vi.fn(), instant: (k: string) => `T(${k})` },
+      },
+      { provide: PageLocation, useValue: page },
+      { provide: PhoneShell, useValue: new FakePhoneShell() },
+      { provide: AnalyticsTracker, useValue: tracker },
+    ],
+  });
+  const rest = TestBed.inject(RestService);
+  const settings = TestBed.inject(SettingsService);
+  const http = TestBed.inject(HttpTestingController);
+  const notices = vi.spyOn(TestBed.inject(MessageService), 'add');
+  return { rest, settings, http, notices, page, tracker };
+}
+
+/** Answers the one open request with a failure and waits for the rejection. */
+async function fail(ctx: ReturnType<typeof setup>, status: number, body: string | object) {
+  const done = ctx.rest.get('/rest/x').catch((failure: unknown) => failure);
+  ctx.http.expectOne('/rest/x').flush(body, { status, statusText: 'failure' });
+  return done;
+}
+
+beforeEach(() => {
+  localStorage.clear();
+  RestService.count = 0;
+  vi.spyOn(console, 'log').mockImplementation(() => undefined);
+});
+
+afterEach(() => vi.restoreAllMocks());
+
+describe('RestService request addresses', () => {
+  it.each([
+    ['/rest/time/status', '/rest/time/status'],
+    ['rest/leave/overview/year/', '/rest/leave/overview/year/'],
+    ['employee/list', '/rest/employee/list'],
+    ['/employee/list', '/rest/employee/list'],
+    ['/rest//a//b', '/rest/a//b'],
+    ['https://other.example/rest/auth/ping', 'https://other.example/rest/auth/ping'],
+    ['http://tray.local/rest/auth/ping', 'http://tray.local/rest/auth/ping'],
+  ])('%s goes to %s on the own server', (path, url) => {
+    const { rest, settings } = setup();
+    settings.version = 'http://localhost';
+    expect(rest.getURL(path)).toBe(url);
+  });
+
+  it('prefixes the server address when it is not the page itself', () => {
+    const { rest, settings } = setup(new FakePageLocation('https:', 'app.example.org'));
+    expect(rest.getURL('/rest/time/status')).toBe('/rest/time/status');
+    settings.version = 'https://eu2.example.org';
+    expect(rest.getURL('/rest/time/status')).toBe('https://eu2.example.org/rest/time/status');
+    expect(rest.getURL('rest/a')).toBe('https://eu2.example.org/rest/a');
+  });
+});
+
+describe('RestService anti-forgery header', () => {
+  it.each([
+    // platform, page scheme, header on writes
+    ['PhoneClockInOut', 'file:', true],
+    ['PhoneClockInOut', 'https:', false],
+    ['Desktop', 'file:', false],
+    ['Desktop', 'http:', false],
+  ] as const)('%s on a %s page: header on writes %s, never on reads', async (platform, scheme, expected) => {
+    const ctx = setup(new FakePageLocation(scheme, 'localhost'));
+    ctx.settings.setPlatform(platform);
+    ctx.settings.version = scheme + '//localhost';
+    localStorage.setItem('xsrf', 'abc123');
+    void ctx.rest.get('/rest/r');
+    void ctx.rest.post('/rest/p', {});
+    void ctx.rest.put('/rest/u', {});
+    void ctx.rest.del('/rest/d');
+    const byMethod = Object.fromEntries(
+      ['r', 'p', 'u', 'd'].map((n) => {
+        const req = ctx.http.expectOne((r) => r.url.endsWith('/rest/' + n));
+        req.flush({});
+        return [req.request.method, req.request.headers.get('X-XSRF-TOKEN')];
+      }),
+    );
+    expect(byMethod['GET']).toBeNull();
+    for (const method of ['POST', 'PUT', 'DELETE']) expect(byMethod[method]).toBe(expected ? 'abc123' : null);
+  });
+
+  it('sends no header in the phone shell while no value is stored', () => {
+    const ctx = setup(new FakePageLocation('file:', ''));
+    ctx.settings.setPlatform('PhoneClockInOut');
+    expect(ctx.rest.getOption()).toEqual({});
+  });
+});
+
+describe('RestService error table', () => {
+  it.each([
+    // status, body, page load, severity, notice key
+    [401, 'Unauthorized', 'reload', null, null],
+    [502, 'Bad Gateway', 'reload', null, null],
+    [404, 'Not Found', 'notfound', null, null],
+    [403, 'MISSING_MODULE', null, 'error', 'Fehlendes Modul'],
+    [403, 'missing_module', null, 'error', 'Nicht genügend Rechte für diese Aktion'],
+    [403, 'NotAllowedException', null, 'error', 'Nicht genügend Rechte für diese Aktion'],
+    [409, 'Conflict', null, 'error', 'Konflikt'],
+    [500, 'AuthException_UNKNOWNLOGIN', null, 'warn', 'E-Mail oder Passwort fehlerhaft'],
+    [500, 'AlreadyWorkedException', null, 'warn', 'Dieser Antrag wurde bereits bearbeitet'],
+    [500, 'SERVICE_IN_USE', null, 'warn', 'Die ausstattung wird verwendet'],
+    [500, 'EQUIPMENT_IN_USE', null, 'warn', 'Die Ausstattung wird verwendet'],
+    [500, 'OCCUPANCY_IN_USE', null, 'warn', 'OCCUPANCY_IN_USE'],
+    [500, 'TimeRegistrationException_MISSING_PROJECT', null, 'warn', 'Bitte Projekt wählen'],
+    [500, 'toString', null, 'error', 'Es ist ein unbekannter Fehler aufgetreten, bitte melden Sie sich bei unserem Support'],
+    [500, 'authexception_unknownlogin', null, 'error', 'Es ist ein unbekannter Fehler aufgetreten, bitte melden Sie sich bei unserem Support'],
+    [500, { message: 'boom' }, null, 'error', 'Es ist ein unbekannter Fehler aufgetreten, bitte melden Sie sich bei unserem Support'],
+    [400, 'AuthException_UNKNOWNLOGIN', null, null, null],
+    [503, 'Service Unavailable', null, null, null],
+    [0, 'offline', null, null, null],
+  ] as const)('%s with body %j: load %s, %s notice %s', async (status, body, load, severity, key) => {
+    const ctx = setup();
+    const failure = (await fail(ctx, status, body)) as { status: number; error: unknown };
+    expect(failure.status).toBe(status);
+    expect(failure.error).toEqual(body);
+    expect(ctx.page.loads).toEqual(load ? [load] : []);
+    if (severity === null) {
+      expect(ctx.notices).not.toHaveBeenCalled();
+    } else {
+      expect(ctx.notices).toHaveBeenCalledTimes(1);
+      expect(ctx.notices).toHaveBeenCalledWith(
+        expect.objectContaining({
+          severity,
+          summary: severity === 'warn' ? 'T(Achtung)' : 'T(Fehler)',
+          detail: `T(${key})` + (severity === 'warn' ? '!' : ''),
+          life: 3000,
+        }),
+      );
+    }
+    expect(ctx.tracker.trackEvent).toHaveBeenCalledWith(3, 'DESKTOP_FAILURE', 'REST', String(status), body);
+  });
+
+  it('logs an unlisted exception name with the failure', async () => {
+    const ctx = setup();
+    await fail(ctx, 500, 'SomethingNew');
+    expect(console.log).toHaveBeenCalledWith('handleError', expect.objectContaining({ status: 500 }));
+  });
+
+  it('a login lock removes the stored logins of older clients', async () => {
+    const ctx = setup();
+    for (const key of ['login10_save', 'login10_password', 'login10_email', 'login21_email']) localStorage.setItem(key, 'x');
+    await fail(ctx, 500, 'AuthException_LOGIN_LOCK');
+    expect(['login10_save', 'login10_password', 'login10_email'].map((k) => localStorage.getItem(k))).toEqual([null, null, null]);
+    expect(localStorage.getItem('login21_email')).toBe('x');
+  });
+
+  it('a request without an answer shows nothing and rejects with status 0', async () => {
+    const ctx = setup();
+    const done = ctx.rest.get('/rest/x').catch((failure: unknown) => failure);
+    ctx.http.expectOne('/rest/x').error(new ProgressEvent('error'));
+    expect(await done).toMatchObject({ status: 0 });
+    expect(ctx.notices).not.toHaveBeenCalled();
+    expect(ctx.page.loads).toEqual([]);
+  });
+
+  it('a request that gets no answer in time fails like one without an answer', async () => {
+    vi.useFakeTimers();
+    try {
+      const ctx = setup();
+      const done = ctx.rest.get('/rest/slow').catch((failure: unknown) => failure);
+      await vi.advanceTimersByTimeAsync(environment.requestTimeout + 1);
+      expect(await done).toMatchObject({ status: 0 });
+      expect(ctx.notices).not.toHaveBeenCalled();
+      expect(RestService.count).toBe(0);
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+});
+
+describe('RestService requests', () => {
+  it('counts requests in flight and returns to the earlier count after success and failure', async () => {
+    const ctx = setup();
+    RestService.count = 2;
+    const ok = ctx.rest.get('/rest/a');
+    const bad = ctx.rest.post('/rest/b', {}).catch(() => 'rejected');
+    expect(RestService.count).toBe(4);
+    let countWhenSettled = -1;
+    const seen = ok.then(() => (countWhenSettled = RestService.count));
+    ctx.http.expectOne('/rest/a').flush({ v: 1 });
+    await seen;
+    expect(countWhenSettled).toBe(3);
+    ctx.http.expectOne('/rest/b').flush('', { status: 503, statusText: 'down' });
+    expect(await bad).toBe('rejected');
+    expect(RestService.count).toBe(2);
+  });
+
+  it('runs the after-success step once, before the caller, and never after a failure', async () => {
+    const ctx = setup();
+    const order: string[] = [];
+    const step = vi.fn(() => order.push('step'));
+    const ok = ctx.rest.post<{ v: number }>('/rest/ok', { a: 1 }, step).then(() => order.push('caller'));
+    const req = ctx.http.expectOne('/rest/ok');
+    expect(req.request.method).toBe('POST');
+    expect(req.request.body).toEqual({ a: 1 });
+    req.flush({ v: 1 });
+    await ok;
+    expect(order).toEqual(['step', 'caller']);
+    expect(step).toHaveBeenCalledWith({ v: 1 });
+
+    const failedStep = vi.fn();
+    const bad = ctx.rest.post('/rest/bad', {}, failedStep).catch(() => undefined);
+    ctx.http.expectOne('/rest/bad').flush('', { status: 409, statusText: 'conflict' });
+    await bad;
+    expect(failedStep).not.toHaveBeenCalled();
+  });
+
+  it('setEntry posts, overlapping posts to the booking check', () => {
+    const ctx = setup();
+    void ctx.rest.setEntry('/rest/s', { x: 1 }, 'ignored');
+    void ctx.rest.overlapping({ y: 2 });
+    expect(ctx.http.expectOne('/rest/s').request.method).toBe('POST');
+    const check = ctx.http.expectOne('/rest/Booking/overlapping');
+    expect(check.request.method).toBe('POST');
+    expect(check.request.body).toEqual({ y: 2 });
+  });
+});
+
+describe('RestService notices', () => {
+  it.each([
+    // severity, life given, summary, detail, life
+    ['warn', 0, 'T(Achtung)', 'T(k)!', 3000],
+    ['error', undefined, 'T(Fehler)', 'T(k)', 3000],
+    ['info', 10000, 'T(Information)', 'T(k)', 10000],
+    ['success', 500, 'T(Information)', 'T(k)', 500],
+  ] as const)('%s with life %s', (severity, life, summary, detail, shown) => {
+    const ctx = setup();
+    ctx.rest.pushMessage(severity, 'k', life, true);
+    expect(ctx.notices).toHaveBeenCalledWith({ severity, summary, detail, life: shown, sticky: true });
+  });
+
+  it('a failing tracker never breaks the error table', async () => {
+    const ctx = setup();
+    ctx.tracker.trackEvent.mockImplementation(() => {
+      throw new Error('no tracker');
+    });
+    await fail(ctx, 409, '');
+    expect(ctx.notices).toHaveBeenCalledTimes(1);
+  });
+});

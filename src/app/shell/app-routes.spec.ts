@@ -1,0 +1,48 @@
+import { TestBed } from '@angular/core/testing';
+import { ActivatedRouteSnapshot, Router, UrlSerializer, provideRouter } from '@angular/router';
+import { AppRoutes } from './app-routes';
+import { AppUrlSerializer } from './app-url-serializer';
+
+function pageOf(snapshot: ActivatedRouteSnapshot): { page?: string; params: Record<string, string> } {
+  let route = snapshot;
+  while (route.firstChild) route = route.firstChild;
+  return { page: route.data['page'], params: route.params };
+}
+
+describe('AppRoutes', () => {
+  beforeEach(() => {
+    TestBed.configureTestingModule({ providers: [provideRouter(AppRoutes), { provide: UrlSerializer, useClass: AppUrlSerializer }] });
+  });
+
+  it.each([
+    // address path, page shown, address afterwards
+    ['', 'ClockInOutPage', '/'],
+    ['time/account', 'TimeAccountPage', '/time/account'],
+    ['time/recording', 'TimeAccountPage', '/time/recording'],
+    ['time/account/', 'TimeAccountPage', '/time/account'],
+    ['attendance/overview', 'AttendancePage', '/attendance/overview'],
+    ['shiftplan', 'ShiftPlanPage', '/shiftplan'],
+    ['shiftplan/', 'ShiftPlanPage', '/shiftplan'],
+    ['time/account/?x=1', 'TimeAccountPage', '/time/account?x=1'],
+    // wrong segment counts and unknown paths land on the home page
+    ['time', 'ClockInOutPage', '/'],
+    ['time/recording/2', 'ClockInOutPage', '/'],
+    ['time/overtime/e1/2024/3', 'ClockInOutPage', '/'],
+    ['attendance', 'ClockInOutPage', '/'],
+    ['shiftplan/week', 'ClockInOutPage', '/'],
+    ['notfound', 'ClockInOutPage', '/'],
+    ['user/setting', 'ClockInOutPage', '/'],
+    ['onboarding', 'ClockInOutPage', '/'],
+  ])('%j shows %s', async (path, page, url) => {
+    const router = TestBed.inject(Router);
+    await router.navigateByUrl('/' + path);
+    expect(pageOf(router.routerState.snapshot.root).page).toBe(page);
+    expect(router.url).toBe(url);
+  });
+
+  it('hands the one segment after "time/" to the page as its view', async () => {
+    const router = TestBed.inject(Router);
+    await router.navigateByUrl('/time/anything;task=1');
+    expect(pageOf(router.routerState.snapshot.root)).toEqual({ page: 'TimeAccountPage', params: { view: 'anything', task: '1' } });
+  });
+});

@@ -1,0 +1,30 @@
+import { Routes } from '@angular/router';
+
+/**
+ * Navigation table of the signed-in app (hash-based). A route without children only matches
+ * a path with exactly its number of segments; every other path lands on the home page.
+ */
+export const AppRoutes: Routes = [
+  {
+    path: '',
+    pathMatch: 'full',
+    loadComponent: () => import('../time/clock-in-out-page').then((m) => m.ClockInOutPage),
+    data: { page: 'ClockInOutPage' },
+  },
+  {
+    path: 'time/:view',
+    loadComponent: () => import('../time/time-account-page').then((m) => m.TimeAccountPage),
+    data: { page: 'TimeAccountPage' },
+  },
+  {
+    path: 'attendance/:view',
+    loadComponent: () => import('../time/attendance-page').then((m) => m.AttendancePage),
+    data: { page: 'AttendancePage' },
+  },
+  {
+    path: 'shiftplan',
+    loadComponent: () => import('../time/shift-plan-page').then((m) => m.ShiftPlanPage),
+    data: { page: 'ShiftPlanPage' },
+  },
+  { path: '**', redirectTo: '' },
+];

@@ -1,0 +1,201 @@
+import { Component, EventEmitter, Output, forwardRef, inject } from '@angular/core';
+import { RouterOutlet } from '@angular/router';
+import { MessageService } from 'primeng/api';
+import { AppService } from '../core/app-service';
+import { AuthService } from '../core/auth-service';
+import { PageLocation } from '../core/page-location';
+import { PhoneShell } from '../core/phone-shell';
+import { RestService } from '../core/rest-service';
+import { SettingsService } from '../core/settings-service';
+import { ToastForm } from '../core/toast-form';
+import { AppFooter } from './app-footer';
+import { AppRightmenu } from './app-rightmenu';
+import { AppTopbar } from './app-topbar';
+import { DevicePlugins } from './device-plugins';
+import { WEB_CLIENT_DOMAINS } from './web-client-domains';
+
+/** Where the web client is opened. */
+export type WebClientTarget = 'scheduling' | 'desktop';
+
+const QR_KEY = 'lastQRCode';
+const QR_CHECK_MS = 100;
+
+/**
+ * Frame of the signed-in app: top bar, right menu, page area and footer. Owns the operations the
+ * top bar, the right menu and the home page call; they reach it by injecting it as `app`.
+ */
+@Component({
+  selector: 'app-root',
+  imports: [RouterOutlet, forwardRef(() => AppTopbar), forwardRef(() => AppRightmenu), AppFooter],
+  template: `
+    <div [class]="layoutClasses()">
+      <app-topbar />
+      <app-rightmenu />
+      <div class="layout-main">
+        <div class="layout-content" [class.layout-content-mobile]="isMobileTopBarStyle()">
+          <router-outlet />
+          <app-footer />
+        </div>
+      </div>
+    </div>
+  `,
+  styles: `
+    .layout-main {
+      padding-top: 4rem;
+      min-height: 100vh;
+      display: flex;
+      flex-direction: column;
+    }
+    .layout-content {
+      flex: 1;
+      display: flex;
+      flex-direction: column;
+      padding: 1rem 2rem 0;
+    }
+    .layout-content-mobile {
+      padding: 0.75rem 0.5rem 0;
+    }
+  `,
+})
+export class AppShell {
+  readonly auth = inject(AuthService);
+  readonly appService = inject(AppService);
+  private readonly settingsService = inject(SettingsService);
+  private readonly messageService = inject(MessageService);
+  private readonly page = inject(PageLocation);
+  private readonly phoneShell = inject(PhoneShell);
+  private readonly plugins = inject(DevicePlugins);
+  private readonly domains = inject(WEB_CLIENT_DOMAINS);
+
+  rightMenuActive = false;
+
+  @Output() readonly changePage = new EventEmitter<string>();
+
+  /** Requests in flight of the REST base. */
+  get count(): number {
+    return RestService.count;
+  }
+  set count(value: number) {
+    RestService.count = value;
+  }
+
+  protected layoutClasses(): string {
+    const theme = this.auth.info?.theme2 ?? {};
+    const classes = [
+      'layout-wrapper',
+      'layout-' + theme.layoutMode,
+      'layout-menu-' + theme.menuTheme,
+      'layout-topbar-' + theme.topbarTheme,
+    ];
+    if (theme.inputStyle === 'filled') {
+      classes.push('p-input-filled');
+    }
+    return classes.join(' ');
+  }
+
+  isMobileTopBarStyle(): boolean {
+    return window.innerWidth <= 991;
+  }
+
+  load(): void {
+    if (this.rightMenuActive) {
+      this.rightMenuActive = false;
+    }
+    this.appService.load();
+  }
+
+  logout(): void {
+    void this.auth.logout(() => this.changePage.emit('logout'));
+  }
+
+  onRightMenuButtonClick(event: Event): void {
+    this.rightMenuActive = !this.rightMenuActive;
+    event.preventDefault();
+  }
+
+  /** Opens the service's web client; in the phone shell through a one-time token. */
+  open(target: WebClientTarget): void {
+    const server = this.settingsService.version;
+    if (!this.phoneShell.device) {
+      this.plugins.openWindow(server + '/' + (target === 'desktop' ? '' : target), '_blank');
+      return;
+    }
+    this.appService.post<{ token: string }>('/rest/apps/token', {}).then(
+      (answer) => {
+        const url = this.translateDomain(server) + '/rest/apps/token/' + encodeURIComponent(answer.token) + '/' + target;
+        if (this.settingsService.isiOS()) {
+          this.plugins.openWindow(url, '_system', 'location=yes,footer=yes');
+        } else {
+          this.plugins.openWindow(url, '_blank');
+        }
+      },
+      () => undefined,
+    );
+  }
+
+  /** Offers the other accounts of the session as a keyed dialog. */
+  openChangeAccount(): void {
+    const message: ToastForm<string | null> = {
+      key: 'changeAccount',
+      sticky: true,
+      severity: 'warn',
+      summary: this.auth.translate('Achtung'),
+      detail: this.auth.translate('In welchen Account möchten Sie wechseln?'),
+      closable: true,
+      data: { keepValue: null, onsuccess: (account) => this.switchAccount(account) },
+    };
+    this.messageService.add(message);
+  }
+
+  /** Switches the session to the account; the offline queue stays, the rest of the local data goes. */
+  switchAccount(account: string | null): Promise<void> {
+    if (!account) {
+      return Promise.resolve();
+    }
+    return this.auth.changeAccount(account).then(
+      async () => {
+        await this.settingsService.cleanTable();
+        localStorage.setItem('last_account', account);
+        this.page.reload();
+      },
+      () => undefined,
+    );
+  }
+
+  /** Scans a system QR code in the phone shell and hands it on once. */
+  scanQR(): void {
+    if (this.rightMenuActive) {
+      this.rightMenuActive = false;
+    }
+    if (!this.settingsService.isPhoneGapApp()) {
+      return;
+    }
+    this.plugins.scan(
+      (result) => {
+        if (!result.cancelled && result.text) {
+          localStorage.setItem(QR_KEY, result.text);
+        }
+      },
+      (reason) => alert('Scanning failed: ' + reason),
+    );
+    const check = (): boolean => {
+      if (!localStorage.getItem(QR_KEY)) {
+        return false;
+      }
+      this.appService.checkSystemQRCode();
+      return true;
+    };
+    if (!check()) {
+      const timer = setInterval(() => {
+        if (check()) {
+          clearInterval(timer);
+        }
+      }, QR_CHECK_MS);
+    }
+  }
+
+  /** Web address of the installation whose app server is `server`. */
+  translateDomain(server: string): string {
+    return this.domains.installations[server] ?? this.domains.fallback;
+  }
+}

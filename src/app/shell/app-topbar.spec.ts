@@ -1,0 +1,200 @@
+import { TestBed } from '@angular/core/testing';
+import { TranslateModule } from '@ngx-translate/core';
+import { MessageService } from 'primeng/api';
+import { providePrimeNG } from 'primeng/config';
+import { provideRouter } from '@angular/router';
+import { AppService } from '../core/app-service';
+import { AuthService } from '../core/auth-service';
+import { AuthInfo } from '../core/model/auth-info';
+import { QueueService } from '../core/queue-service';
+import { SettingsService } from '../core/settings-service';
+import { ToastForm } from '../core/toast-form';
+import { AppShell } from './app-shell';
+import { AppTopbar } from './app-topbar';
+
+interface Setup {
+  has?: Array<'TIME_REGISTRATION' | 'PROJECT_MANAGEMENT' | 'LEAVE_MANAGEMENT'>;
+  phone?: boolean;
+  teams?: boolean;
+  logo?: string | null;
+}
+
+function mount({ has = [], phone = false, teams = false, logo = 'logo.png' }: Setup = {}) {
+  const info = new AuthInfo();
+  info.uuid = 'a1';
+  has.forEach((flag) => (info.has[flag] = true));
+  info.accounts = [
+    { uuid: 'a1', company: 'Erste GmbH' },
+    { uuid: 'a2', company: 'Zweite AG' },
+    { uuid: 'a3', company: 'Dritte KG' },
+  ];
+  let messages!: MessageService;
+  const auth = {
+    info,
+    settingsService: { platform: 'Desktop' },
+    toastModal: true,
+    reloadOfficialAbsenceCounter() {},
+    getInfo: (_force: boolean, callback?: (value: AuthInfo) => void) => callback?.(info),
+    closeToast(key: string) {
+      messages.clear(key);
+      auth.toastModal = false;
+    },
+    toggleModal(value: boolean) {
+      auth.toastModal = value;
+    },
+  };
+  TestBed.configureTestingModule({
+    imports: [TranslateModule.forRoot()],
+    providers: [
+      providePrimeNG({ theme: 'none' }),
+      provideRouter([]),
+      MessageService,
+      { provide: AuthService, useValue: auth },
+      { provide: AppShell, useValue: { scanQR: vi.fn(), load: vi.fn(), onRightMenuButtonClick: vi.fn() } },
+      { provide: AppService, useValue: { setting: { logo } } },
+      { provide: QueueService, useValue: {} },
+      { provide: SettingsService, useValue: { isMsTeams: teams, isPhoneGapApp: () => phone } },
+    ],
+  });
+  messages = TestBed.inject(MessageService);
+  const fixture = TestBed.createComponent(AppTopbar);
+  fixture.detectChanges();
+  const element: HTMLElement = fixture.nativeElement;
+  const show = async (message: ToastForm) => {
+    messages.add(message);
+    fixture.detectChanges();
+    await fixture.whenStable();
+    fixture.detectChanges();
+  };
+  const buttons = (key: string) =>
+    Array.from(element.querySelectorAll<HTMLButtonElement>(`.toast-${key} button.p-button`)).map((button) => ({
+      label: button.textContent?.trim(),
+      disabled: button.disabled,
+      button,
+    }));
+  return { fixture, element, auth, show, buttons, messages };
+}
+
+function question(data: ToastForm['data'], summary = 'Aktuelle Reise beenden?'): ToastForm {
+  return { key: 'okCancel', sticky: true, severity: 'warn', summary, detail: 'Wirklich?', data };
+}
+
+describe('AppTopbar icons', () => {
+  it.each<[string, Setup, string[]]>([
+    ['no module', {}, ['Home', 'Neu laden', 'Menü']],
+    ['project management alone', { has: ['PROJECT_MANAGEMENT'] }, ['Home', 'Zeiterfassung', 'Neu laden', 'Menü']],
+    ['leave management', { has: ['LEAVE_MANAGEMENT'] }, ['Home', 'Urlaub', 'Neu laden', 'Menü']],
+    [
+      'project management in the phone shell',
+      { has: ['PROJECT_MANAGEMENT'], phone: true },
+      ['Home', 'Zeiterfassung', 'QR', 'Neu laden', 'Menü'],
+    ],
+  ])('with %s shows %j', (_case, setup, icons) => {
+    const { element } = mount(setup);
+    const labels = Array.from(element.querySelectorAll('.topbar-icon')).map((icon) => icon.getAttribute('aria-label'));
+    expect(labels).toEqual(icons);
+  });
+
+  it.each([
+    [false, 1],
+    [true, 0],
+  ])('inside Teams %s shows %i logos', (teams, logos) => {
+    expect(mount({ teams }).element.querySelectorAll('.layout-topbar-logo img')).toHaveLength(logos);
+  });
+});
+
+describe('AppTopbar keyed dialogs', () => {
+  it('answers "Ja" with the kept value and closes the question', async () => {
+    const view = mount();
+    const onsuccess = vi.fn();
+    const oncancel = vi.fn();
+    await view.show(question({ keepValue: 7, onsuccess, oncancel }));
+    expect(view.element.querySelector('.toast-okCancel h3')?.textContent).toBe('Aktuelle Reise beenden?');
+    view.buttons('okCancel')[0].button.click();
+    view.fixture.detectChanges();
+    expect(onsuccess).toHaveBeenCalledWith(7);
+    expect(oncancel).not.toHaveBeenCalled();
+    expect(view.auth.toastModal).toBe(false);
+  });
+
+  it('closes on "Nein" also without a cancel action', async () => {
+    const view = mount();
+    const onsuccess = vi.fn();
+    await view.show(question({ onsuccess }));
+    expect(view.buttons('okCancel').map((button) => button.label)).toEqual(['Ja', 'Nein']);
+    view.buttons('okCancel')[1].button.click();
+    await view.fixture.whenStable();
+    view.fixture.detectChanges();
+    expect(onsuccess).not.toHaveBeenCalled();
+    expect(view.auth.toastModal).toBe(false);
+  });
+
+  it('shows a second question with the same texts only once', async () => {
+    const view = mount();
+    await view.show(question({ onsuccess: vi.fn() }));
+    await view.show(question({ onsuccess: vi.fn(), oncancel: vi.fn() }));
+    expect(view.element.querySelectorAll('.toast-okCancel')).toHaveLength(1);
+    await view.show(question({}, 'Andere Frage'));
+    expect(view.element.querySelectorAll('.toast-okCancel')).toHaveLength(2);
+  });
+
+  it('hides the warning sign of a question on request', async () => {
+    const view = mount();
+    await view.show(question({ noWarning: true }));
+    expect(view.element.querySelector('.toast-okCancel .toast-form-warning')).toBeNull();
+  });
+
+  it('offers the other accounts and disables the one in use', async () => {
+    const view = mount();
+    const onsuccess = vi.fn();
+    await view.show({ key: 'changeAccount', sticky: true, severity: 'warn', summary: 'Achtung', detail: '', data: { keepValue: null, onsuccess } });
+    const buttons = view.buttons('changeAccount');
+    expect(buttons.map(({ label, disabled }) => [label, disabled])).toEqual([
+      ['Erste GmbH', true],
+      ['Zweite AG', false],
+      ['Dritte KG', false],
+      ['Abbrechen', false],
+    ]);
+    buttons[2].button.click();
+    expect(onsuccess).toHaveBeenCalledWith('a3');
+  });
+
+  it('suggests cached comments that begin with the typed text, in list order', () => {
+    const view = mount();
+    const begins = (list: string[], event: { query: string }) =>
+      list.filter((comment) => comment.toLowerCase().startsWith(event.query.toLowerCase()));
+    const message: ToastForm = {
+      key: 'officialAbsence',
+      sticky: true,
+      severity: 'white',
+      summary: 'Dienstgang starten',
+      detail: '',
+      data: {
+        keepValue: '',
+        commentListFull: ['Kunde Meier', 'Bank', 'kundendienst', 'Einkauf Kunde'],
+        commentListFiltered: [],
+        completeMethod: begins,
+      },
+    };
+    view.fixture.componentInstance.completeMethod(message, { query: 'KU', originalEvent: new Event('input') });
+    expect(message.data['commentListFiltered']).toEqual(['Kunde Meier', 'kundendienst']);
+  });
+
+  it('keeps "Ok" of the errand comment disabled while the comment is empty', async () => {
+    const view = mount();
+    const onsuccess = vi.fn();
+    const message: ToastForm = {
+      key: 'officialAbsence',
+      sticky: true,
+      severity: 'white',
+      summary: 'Dienstgang starten',
+      detail: 'Bitte hinterlegen Sie einen Kommentar',
+      data: { keepValue: '', commentListFull: [], commentListFiltered: [], completeMethod: () => [], onsuccess },
+    };
+    await view.show(message);
+    expect(view.buttons('officialAbsence').map(({ label, disabled }) => [label, disabled])).toEqual([
+      ['Ok', true],
+      ['Abbrechen', false],
+    ]);
+  });
+});

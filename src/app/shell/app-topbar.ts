@@ -1,0 +1,84 @@
+import { Component, inject } from '@angular/core';
+import { FormsModule } from '@angular/forms';
+import { RouterLink } from '@angular/router';
+import { TranslatePipe } from '@ngx-translate/core';
+import { ButtonDirective } from 'primeng/button';
+import { AutoComplete, AutoCompleteCompleteEvent } from 'primeng/autocomplete';
+import { ToastModule } from 'primeng/toast';
+import { AppService } from '../core/app-service';
+import { AuthService } from '../core/auth-service';
+import { ModulePageBase } from '../core/module-page-base';
+import { QueueService } from '../core/queue-service';
+import { SettingsService } from '../core/settings-service';
+import { ToastForm } from '../core/toast-form';
+import { AutoFocusDirective } from '../widgets/auto-focus-directive';
+import { AppShell } from './app-shell';
+
+/** Notice layer base of the top bar's areas, above the right menu's. */
+const NOTICE_Z = 6000;
+
+/** The bar on top of the shell; also hosts the default notice area and the keyed dialogs. */
+@Component({
+  selector: 'app-topbar',
+  imports: [FormsModule, RouterLink, TranslatePipe, ButtonDirective, AutoComplete, ToastModule, AutoFocusDirective],
+  templateUrl: './app-topbar.html',
+  styleUrl: './app-topbar.scss',
+})
+export class AppTopbar extends ModulePageBase {
+  readonly app = inject(AppShell);
+  readonly appService = inject(AppService);
+  readonly queueService = inject(QueueService);
+  readonly settingsService = inject(SettingsService);
+
+  protected readonly noticeZ = NOTICE_Z;
+
+  constructor() {
+    super('USER', inject(AuthService));
+  }
+
+  doAuth(): void {}
+
+  doOk(message: ToastForm): void {
+    const data = message.data ?? {};
+    data.onsuccess?.(data.keepValue);
+    this.auth.closeToast(message.key);
+  }
+
+  doCancel(message: ToastForm): void {
+    const data = message.data ?? {};
+    data.oncancel?.(data.keepValue);
+    this.auth.closeToast(message.key);
+  }
+
+  completeMethod(message: ToastForm, event: AutoCompleteCompleteEvent): void {
+    const data = message.data;
+    data['commentListFiltered'] = data['completeMethod'](data['commentListFull'], event);
+  }
+
+  /** A dialog closed by its own close control leaves the session's modal state. */
+  protected onDialogClose(): void {
+    this.auth.toggleModal(false);
+  }
+
+  protected chooseAccount(message: ToastForm, account: string): void {
+    message.data.keepValue = account;
+    this.doOk(message);
+  }
+
+  protected showTimeLink(): boolean {
+    const has = this.auth.info.has;
+    return !!has?.TIME_REGISTRATION || !!has?.PROJECT_MANAGEMENT;
+  }
+
+  protected showQr(): boolean {
+    return this.settingsService.isPhoneGapApp() && !!this.auth.info.has?.PROJECT_MANAGEMENT;
+  }
+
+  protected showLogo(): boolean {
+    return !this.settingsService.isMsTeams && !!this.auth.info?.uuid;
+  }
+
+  protected logo(): string | null {
+    return this.appService.setting?.logo || null;
+  }
+}

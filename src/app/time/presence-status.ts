@@ -1,0 +1,2 @@
+/** Presence of a colleague: present, absent, errand, home office, on call, free. */
+export type PresenceStatus = 'green' | 'red' | 'orange' | 'teal' | 'indigo' | 'yellow';

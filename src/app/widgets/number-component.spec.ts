@@ -1,0 +1,57 @@
+import { NumberComponent } from './number-component';
+
+function emitted(component: NumberComponent, fromControl: number | null): Array<number | null> {
+  const values: Array<number | null> = [];
+  component.contentChange.subscribe((value) => values.push(value));
+  component.content = fromControl;
+  component.onChange();
+  return values;
+}
+
+describe('NumberComponent', () => {
+  it.each([
+    // content, step, stored value
+    [2.1, 1, 3],
+    ['2,5', 1, 3],
+    [2, 1, 2],
+    ['1,239', 0.1, 1.24],
+    [2.125, 0.1, 2.13],
+    [2.344, 0.1, 2.34],
+    ['7', 0.1, 7],
+    [0, 0.1, 0],
+    [null, 0.1, null],
+  ])('stores %j with step %d as %j', (content, step, stored) => {
+    const component = new NumberComponent();
+    component.step = step;
+    component.content = content;
+    expect(component.content).toBe(stored);
+  });
+
+  it('shows whole numbers only for the step 1', () => {
+    const component = new NumberComponent();
+    component.step = 1;
+    expect([component.minFraction, component.maxFraction]).toEqual([0, 0]);
+  });
+
+  it.each([
+    // from the control, min, step, emitted
+    [3, 5, 0.1, 0.1],
+    [3, 5, 1, 1],
+    [0, 5, 0.1, 0],
+    [null, 5, 0.1, null],
+    [6, 5, 0.1, 6],
+  ])('emits %j from the control with min %d as %j', (value, min, step, expected) => {
+    const component = new NumberComponent();
+    component.min = min;
+    component.step = step;
+    expect(emitted(component, value)).toEqual([expected]);
+  });
+
+  it.each([
+    ['de_AT', 'de-AT'],
+    ['en', 'en'],
+    [null, undefined],
+  ])('turns the locale code %j into %j', (code, locale) => {
+    expect(NumberComponent.fixLocale(code)).toBe(locale);
+  });
+});
