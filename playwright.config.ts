@@ -36,8 +36,9 @@ export default defineConfig({
   forbidOnly: !!process.env['CI'],
   timeout: 30_000,
   expect: { timeout: 5_000 },
-  reporter: process.env['CI'] ? [['list']] : [['list']],
-  outputDir: 'test-results',
+  reporter: 'list',
+  // One folder per port, so runs side by side do not clear each other's results.
+  outputDir: process.env['E2E_OUTPUT_DIR'] || `test-results/port-${port}`,
   use: {
     baseURL: `http://127.0.0.1:${port}`,
     ignoreHTTPSErrors: true,

@@ -1,5 +1,5 @@
-import { test, expect, HTTPS_URL } from './support/fixtures';
-import { DEMO_USER, signInByApi } from './support/sign-in';
+import { test, expect, HTTPS_URL, PHONE } from './support/fixtures';
+import { DEMO_USER, signIn, signInByApi } from './support/sign-in';
 
 test.describe('client start', () => {
   test('boots over http and fetches the German table for a German browser', async ({ page }) => {
@@ -92,5 +92,48 @@ test.describe('stand-in fault switches', () => {
     expect((await page.request.get('/rest/auth/info')).status()).toBe(200);
     await service.reset();
     expect((await page.request.get('/rest/auth/info')).status()).toBe(401);
+  });
+});
+
+test.describe('failed requests', () => {
+  test('a 401 loads the page afresh, and the stored login signs in again', async ({ page, service }) => {
+    const loads: string[] = [];
+    page.on('load', () => loads.push(new URL(page.url()).pathname));
+    await service.fault({ path: '/rest/time/status', status: 401, times: 1 });
+    await signIn(page);
+    await expect.poll(() => loads.filter((p) => p === '/').length).toBe(2);
+    await expect(page.locator('app-root')).toBeAttached();
+    await expect(page.locator('e-login-app')).toHaveCount(0);
+  });
+
+  test('a 404 sends the page to its not-found route, which leads home', async ({ page, service }) => {
+    const visited: string[] = [];
+    page.on('framenavigated', (frame) => {
+      if (frame === page.mainFrame()) visited.push(new URL(frame.url()).hash);
+    });
+    await service.fault({ path: '/rest/time/status', status: 404, times: 1 });
+    await signIn(page);
+    await expect.poll(() => visited).toContain('#/notfound');
+    await expect(page).toHaveURL(/#\/$/);
+    await expect(page.locator('app-root')).toBeAttached();
+  });
+
+  test('a refusal with an exception name shows its translated warning', async ({ page, service }) => {
+    await service.fault({ path: '/rest/time/status', status: 500, body: 'NotAllowedException', times: 1 });
+    await signIn(page);
+    await expect(page.getByText('Diese Aktion ist nicht erlaubt!')).toBeVisible();
+  });
+
+  test.describe('on a phone', () => {
+    test.use({ viewport: PHONE });
+
+    test('a refusal notice is readable on the small screen', async ({ page, service }) => {
+      await service.fault({ path: '/rest/time/status', status: 409, times: 1 });
+      await signIn(page);
+      const notice = page.getByText('Konflikt', { exact: true });
+      await expect(notice).toBeVisible();
+      const box = await notice.boundingBox();
+      expect(box && box.x >= 0 && box.x + box.width <= PHONE.width).toBe(true);
+    });
   });
 });

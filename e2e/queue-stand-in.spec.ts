@@ -79,6 +79,16 @@ test.describe('queue upload of the stand-in service', () => {
     expect(Object.values((await service.state('time')).queueReceipts)[0]).toMatchObject({ refused: 'NotAllowedException' });
   });
 
+  test('does not acknowledge an entry of a method it cannot book, so the client keeps it', async ({ request }) => {
+    await signIn(request);
+    const t = Date.now();
+    const answer = await upload(request, [
+      { method: 'addSomethingNew', employee: DEMO_UUID, timestamp: t },
+      { method: 'go', employee: DEMO_UUID, timestamp: t + 1 },
+    ]);
+    expect(answer.success).toEqual([t + 1]);
+  });
+
   test('refuses an upload without a session and one with a wrong anti-forgery value', async ({ request }) => {
     expect((await request.post('/rest/apps/v1/queue/', { data: { queue: [] } })).status()).toBe(401);
     await signIn(request);

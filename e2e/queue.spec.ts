@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import { test, expect, PHONE } from './support/fixtures';
-import { TRAINEE, signInByForm } from './support/sign-in';
+import { TRAINEE } from './support/sign-in';
 import type { DevService } from './support/dev-service';
 
 const TRAINEE_UUID = 'e0000000-0000-4000-8000-000000000003';
@@ -22,7 +22,18 @@ function receiptsOf(state: TimeState): { method: string; refused?: string }[] {
 }
 
 async function openHome(page: Page): Promise<void> {
-  await signInByForm(page, TRAINEE);
+  // The login screen redraws once its settings arrive; fill the form after that.
+  const settings = page.waitForResponse('**/rest/auth/setting');
+  await page.goto('/');
+  await settings;
+  const login = page.locator('e-login-app');
+  const email = login.locator('input[type="email"], input[name="email"], input[autocomplete="username"]').first();
+  const password = login.locator('input[type="password"]').first();
+  await email.fill(TRAINEE.email);
+  await expect(email).toHaveValue(TRAINEE.email);
+  await password.fill(TRAINEE.password);
+  await password.press('Enter');
+  await expect(login).toHaveCount(0, { timeout: 10_000 });
   await expect(page.locator('#clockIn')).toBeVisible({ timeout: 10_000 });
   await expect(page.locator('#queueCount')).toBeVisible();
 }
@@ -85,4 +96,26 @@ test('a clock-in made without connection survives a reload and is booked once th
   const state = await timeState(service);
   expect(state.status[TRAINEE_UUID].status).toBe(true);
   expect(state.bookings.filter((b) => b.employeeUUID === TRAINEE_UUID && b.end === null)).toHaveLength(1);
+});
+
+test('a clock-in that cannot be stored shows an error and is not counted as booked', async ({ page, service }) => {
+  // The device's storage refuses every new queue entry.
+  await page.addInitScript(() => {
+    const add = IDBObjectStore.prototype.add;
+    IDBObjectStore.prototype.add = function (this: IDBObjectStore, ...args: Parameters<IDBObjectStore['add']>) {
+      if (this.name === 'queueApp') throw new DOMException('storage full', 'QuotaExceededError');
+      return add.apply(this, args);
+    };
+  });
+  await openHome(page);
+
+  await page.locator('#clockIn').click();
+  await expect(page.getByText('Die Buchung konnte nicht gespeichert werden')).toBeVisible();
+  await expect(page.getByText('Willkommen')).toHaveCount(0);
+  await expect(page.getByText('Anwesend seit')).toHaveCount(0);
+  await expect(page.locator('#queueCount')).toContainText('0');
+  await page.waitForTimeout(500);
+  const state = await timeState(service);
+  expect(receiptsOf(state)).toEqual([]);
+  expect(state.status[TRAINEE_UUID].status).toBe(false);
 });

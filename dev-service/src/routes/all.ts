@@ -1,9 +1,14 @@
 import type { Router } from '../router.js';
+import { registerAccountRoutes } from './account.js';
+import { registerAdminRoutes } from './admin.js';
 import { registerAuthRoutes } from './auth.js';
+import { registerLeaveRoutes } from './leave.js';
 import { registerLoginRoutes } from './login.js';
+import { registerProjectRoutes } from './project.js';
 import { registerQueueRoutes } from './queue.js';
 import { registerShiftRoutes } from './shift.js';
 import { registerTimeRoutes } from './time.js';
+import { registerTravelRoutes } from './travel.js';
 
 /** Every area's routes; each area adds its own line. */
 export function registerAllRoutes(router: Router): void {
@@ -12,4 +17,9 @@ export function registerAllRoutes(router: Router): void {
   registerTimeRoutes(router);
   registerQueueRoutes(router);
   registerShiftRoutes(router);
+  registerAccountRoutes(router);
+  registerLeaveRoutes(router);
+  registerTravelRoutes(router);
+  registerProjectRoutes(router);
+  registerAdminRoutes(router);
 }

@@ -159,4 +159,41 @@ export function registerAuthRoutes(router: Router): void {
   router.get('/rest/apps/v1/setting/', (ctx) => ctx.store.area('app-setting', seedAppSetting));
 
   router.post('/rest/apps/ping', () => undefined);
+
+  router.post('/rest/auth/change/password', (ctx) => {
+    const employee = currentEmployee(ctx);
+    const value = ctx.body?.value;
+    if (typeof value !== 'string' || value.length < 4) throw new HttpError(500, 'NotAllowedException');
+    employee.password = value;
+    return { value: true };
+  });
+
+  router.get('/rest/auth/change/profile', (ctx) => profileOf(currentEmployee(ctx)));
+
+  router.post('/rest/auth/change/profile', (ctx) => {
+    const employee = currentEmployee(ctx);
+    const body = ctx.body ?? {};
+    for (const field of ['givenName', 'lastName', 'language'] as const) {
+      if (typeof body[field] === 'string' && body[field]) employee[field] = body[field];
+    }
+    return profileOf(employee);
+  });
+
+  router.post('/rest/auth/change/theme', (ctx) => {
+    const employee = currentEmployee(ctx);
+    if (ctx.body && typeof ctx.body === 'object') employee.extra = { ...employee.extra, theme2: ctx.body };
+    return {};
+  });
+
+  router.get('/rest/auth/specialdays', () => []);
+}
+
+function profileOf(employee: DemoEmployee): Record<string, unknown> {
+  return {
+    uuid: employee.uuid,
+    givenName: employee.givenName,
+    lastName: employee.lastName,
+    email: employee.email,
+    language: employee.language,
+  };
 }

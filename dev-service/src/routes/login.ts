@@ -57,14 +57,24 @@ function lostPassword(ctx: Ctx): { value: boolean } {
   // Known or not, the answer is the same, so the request reveals no accounts.
   if (employee) {
     const token = randomBytes(16).toString('hex');
-    flows(ctx).resetTokens[token] = { uuid: employee.uuid, expires: Date.now() + RESET_TOKEN_MS, used: false };
-    flows(ctx).outbox.push({ to: employee.email, kind: 'reset', link: `lost=1&uk=${employee.uuid}&tk=${token}` });
+    flows(ctx).resetTokens[token] = {
+      uuid: employee.uuid,
+      expires: Date.now() + RESET_TOKEN_MS,
+      used: false,
+    };
+    flows(ctx).outbox.push({
+      to: employee.email,
+      kind: 'reset',
+      link: `lost=1&uk=${employee.uuid}&tk=${token}`,
+    });
   }
   return { value: true };
 }
 
 function validReset(ctx: Ctx, token: string, uuid: string): ResetToken | undefined {
-  const entry = Object.hasOwn(flows(ctx).resetTokens, token) ? flows(ctx).resetTokens[token] : undefined;
+  const entry = Object.hasOwn(flows(ctx).resetTokens, token)
+    ? flows(ctx).resetTokens[token]
+    : undefined;
   if (!entry || entry.used || entry.uuid !== uuid || entry.expires < Date.now()) return undefined;
   return entry;
 }
@@ -80,7 +90,11 @@ function resetPassword(ctx: Ctx): { value: boolean } {
   const entry = validReset(ctx, text(ctx.body?.token), uuid);
   const employee = findEmployee(ctx.store, uuid);
   const password = text(ctx.body?.password);
-  if (!entry || !employee || employee.email.toLowerCase() !== text(ctx.body?.email).trim().toLowerCase()) {
+  if (
+    !entry ||
+    !employee ||
+    employee.email.toLowerCase() !== text(ctx.body?.email).trim().toLowerCase()
+  ) {
     return { value: false };
   }
   if (!PASSWORD_POLICY.test(password)) return { value: false };
@@ -101,14 +115,22 @@ function createCompany(ctx: Ctx): { success: boolean } {
   if (!EMAIL.test(email) || required.some((field) => !text(body[field]).trim())) {
     throw new HttpError(500, 'AuthException_UNKNOWN');
   }
-  if (findEmployeeByEmail(ctx.store, email) || area.pending.some((p) => text(p.body['email']) === email)) {
+  if (
+    findEmployeeByEmail(ctx.store, email) ||
+    area.pending.some((p) => text(p.body['email']) === email)
+  ) {
     throw new HttpError(500, 'AuthException_USER_EXISTS');
   }
-  if (!PASSWORD_POLICY.test(text(body['password']))) throw new HttpError(500, 'AuthException_UNKNOWN');
+  if (!PASSWORD_POLICY.test(text(body['password'])))
+    throw new HttpError(500, 'AuthException_UNKNOWN');
   area.signupTimes.push(now);
   const pending = { company: randomUUID(), employee: randomUUID(), body };
   area.pending.push(pending);
-  area.outbox.push({ to: email, kind: 'activation', link: `activate=${pending.company}&employee=${pending.employee}` });
+  area.outbox.push({
+    to: email,
+    kind: 'activation',
+    link: `activate=${pending.company}&employee=${pending.employee}`,
+  });
   return { success: true };
 }
 

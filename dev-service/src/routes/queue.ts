@@ -40,8 +40,8 @@ function refusalOf(failure: unknown): string {
  * The offline queue upload. Each entry is booked once, by the signed-in employee and its
  * `timestamp`; an entry sent again is acknowledged again without booking it twice. Entries are
  * applied in the order of their timestamps. An entry that cannot be booked (another employee's,
- * an unknown method, invalid data) is acknowledged and kept as refused, as a service would file
- * it, so that it does not block the queue behind it.
+ * invalid data) is acknowledged and kept as refused, as a service would file it, so that it does not
+ * block the queue behind it; an entry of a method no area has registered is not acknowledged.
  */
 function upload(ctx: Ctx): { success: number[] } {
   const me = currentEmployee(ctx);
@@ -71,10 +71,11 @@ function upload(ctx: Ctx): { success: number[] } {
     if (!area.queueReceipts[key]) {
       const receipt: QueueReceipt = { method: String(entry['method']), employee: me.uuid, timestamp, receivedAt: Date.now() };
       const handler = handlers.get(receipt.method);
+      // A method no area books yet stays with the client rather than being dropped here.
+      if (!handler) continue;
       const named = entry['employee'];
       try {
         if (named && named !== me.uuid) throw new HttpError(500, 'NotAllowedException');
-        if (!handler) throw new HttpError(500, 'UnknownMethod');
         handler(ctx, me.uuid, entry, new Date(timestamp), origin);
       } catch (failure) {
         receipt.refused = refusalOf(failure);

@@ -131,5 +131,6 @@ describe('AdminService trees', () => {
     service.showArchive();
     expect(service.isArchive).toBe(false);
     expect(localStorage.getItem('isArchive')).toBe('false');
+    localStorage.removeItem('isArchive');
   });
 });

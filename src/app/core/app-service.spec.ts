@@ -86,7 +86,9 @@ function create({ platform = 'PhoneClockInOut', token = 'stored-token' as string
   };
   const time = { getLastComment: vi.fn(async () => ['last comment']) };
   const projects = {
-    getChildren: vi.fn(async () => [{ uuid: 'p1', data: { uuid: 'p1', name: 'P1' }, children: null }]),
+    getChildren: vi.fn(async () => [
+      { uuid: 'p1', data: { uuid: 'p1', name: 'P1' }, children: null },
+    ]),
     getServicesServer: vi.fn(async () => [{ uuid: 's1', name: 'S1' }]),
   };
   TestBed.configureTestingModule({
@@ -103,18 +105,33 @@ function create({ platform = 'PhoneClockInOut', token = 'stored-token' as string
   TestBed.overrideProvider(PhoneShell, { useValue: shell });
   const bed = restTestBed(AppService, platform as 'PhoneClockInOut');
   const stored = fakeStore(bed.settings);
-  return { ...bed, app: bed.service, auth, queue, page, shell, vault, leave, time, projects, stored };
+  return {
+    ...bed,
+    app: bed.service,
+    auth,
+    queue,
+    page,
+    shell,
+    vault,
+    leave,
+    time,
+    projects,
+    stored,
+  };
 }
 
 /** Local database of the settings service as a map of "store/key". */
 function fakeStore(settings: SettingsService) {
   const stored = new Map<string, unknown>();
-  vi.spyOn(settings, 'getEntry').mockImplementation(async (key: IDBValidKey, store: StoreName = 'Desktop') =>
-    structuredClone(stored.get(`${store}/${String(key)}`)),
+  vi.spyOn(settings, 'getEntry').mockImplementation(
+    async (key: IDBValidKey, store: StoreName = 'Desktop') =>
+      structuredClone(stored.get(`${store}/${String(key)}`)),
   );
-  vi.spyOn(settings, 'addEntry').mockImplementation(async (value: unknown, key: IDBValidKey, store: StoreName = 'Desktop') => {
-    stored.set(`${store}/${String(key)}`, structuredClone(value));
-  });
+  vi.spyOn(settings, 'addEntry').mockImplementation(
+    async (value: unknown, key: IDBValidKey, store: StoreName = 'Desktop') => {
+      stored.set(`${store}/${String(key)}`, structuredClone(value));
+    },
+  );
   return stored;
 }
 
@@ -136,7 +153,10 @@ function phoneSession(uuid = 'e1', has: Record<string, boolean> = {}) {
 }
 
 /** Signs in again with the token and completes the queue send, so the server refresh starts. */
-async function signedIn(env: ReturnType<typeof create>, answer: object = { value: true, token: 'fresh', xsrf: 'x1' }) {
+async function signedIn(
+  env: ReturnType<typeof create>,
+  answer: object = { value: true, token: 'fresh', xsrf: 'x1' },
+) {
   env.app.load();
   await tick();
   env.http.expectOne(LOGIN).flush(answer);
@@ -194,7 +214,10 @@ describe('AppService re-login', () => {
     await tick();
     env.http.verify();
     expect(env.app.info).toEqual({ time: { balance: 1 }, leaveList: [] });
-    expect(env.auth.updateTimeInfo).toHaveBeenCalledWith({ status: true, start: '2027-00-01 08:00:00' });
+    expect(env.auth.updateTimeInfo).toHaveBeenCalledWith({
+      status: true,
+      start: '2027-00-01 08:00:00',
+    });
     expect(env.auth.info.language).toBe('en');
   });
 
@@ -226,23 +249,26 @@ describe('AppService re-login', () => {
     ['status 404', false, { status: 404, body: '' }],
     ['status 502', false, { status: 502, body: '' }],
     ['no connection', false, { status: 0, body: '' }],
-  ] as const)('re-login answered with %s: signed out and reloaded = %s', async (_name, signedOut, answer) => {
-    const env = create();
-    env.stored.set('PhoneClockInOut/employee_e1', phoneSession());
-    env.app.load();
-    await tick();
-    const login = env.http.expectOne(LOGIN);
-    if ('status' in answer) login.flush(answer.body, { status: answer.status, statusText: 'x' });
-    else login.flush(answer.body);
-    await tick();
-    expect(env.auth.logout).toHaveBeenCalledTimes(signedOut ? 1 : 0);
-    // A failing gateway must not send the page into a reload loop or away from the current page.
-    expect(env.page.loads).toEqual(signedOut ? ['reload'] : []);
-    expect(env.queue.sendQueue).not.toHaveBeenCalled();
-    // Kept running on the cached session: the cache reader has applied it.
-    expect(env.app.info !== null).toBe(!signedOut);
-    expect(env.vault.data.get(TokenStore.KEY)).toBe('stored-token');
-  });
+  ] as const)(
+    're-login answered with %s: signed out and reloaded = %s',
+    async (_name, signedOut, answer) => {
+      const env = create();
+      env.stored.set('PhoneClockInOut/employee_e1', phoneSession());
+      env.app.load();
+      await tick();
+      const login = env.http.expectOne(LOGIN);
+      if ('status' in answer) login.flush(answer.body, { status: answer.status, statusText: 'x' });
+      else login.flush(answer.body);
+      await tick();
+      expect(env.auth.logout).toHaveBeenCalledTimes(signedOut ? 1 : 0);
+      // A failing gateway must not send the page into a reload loop or away from the current page.
+      expect(env.page.loads).toEqual(signedOut ? ['reload'] : []);
+      expect(env.queue.sendQueue).not.toHaveBeenCalled();
+      // Kept running on the cached session: the cache reader has applied it.
+      expect(env.app.info !== null).toBe(!signedOut);
+      expect(env.vault.data.get(TokenStore.KEY)).toBe('stored-token');
+    },
+  );
 
   it('two quick loads leave one cache reader and one server refresh, from the later load', async () => {
     const env = create();
@@ -412,7 +438,11 @@ describe('AppService system QR codes', () => {
     env.auth.info = sessionInfo('e1');
     env.auth.timeInfo = status as TimeInfo | null;
     env.app.projects = [
-      { uuid: 'p1', data: { uuid: 'p1', name: 'P1' }, children: [{ uuid: 'p2', data: { uuid: 'p2', name: 'P2' }, children: [{}] }] },
+      {
+        uuid: 'p1',
+        data: { uuid: 'p1', name: 'P1' },
+        children: [{ uuid: 'p2', data: { uuid: 'p2', name: 'P2' }, children: [{}] }],
+      },
     ] as never;
     env.app.services = [{ uuid: 's1', name: 'S1' }] as never;
     const add = vi.spyOn(env.messages, 'add');
@@ -429,9 +459,17 @@ describe('AppService system QR codes', () => {
     [OUT, null, ['go']],
     [STOP, null, ['stop', 'e1']],
     ['2000_p1', null, ['come2', { project: { uuid: 'p1', name: 'P1' }, service: null }]],
-    ['2000_p2_s1', null, ['come2', { project: { uuid: 'p2', name: 'P2' }, service: { uuid: 's1', name: 'S1' } }]],
+    [
+      '2000_p2_s1',
+      null,
+      ['come2', { project: { uuid: 'p2', name: 'P2' }, service: { uuid: 's1', name: 'S1' } }],
+    ],
     ['2000_p1_unknown', null, ['come2', { project: { uuid: 'p1', name: 'P1' }, service: null }]],
-    ['3000_s1', running, ['come2', { project: { uuid: 'p9', name: 'Running' }, service: { uuid: 's1', name: 'S1' } }]],
+    [
+      '3000_s1',
+      running,
+      ['come2', { project: { uuid: 'p9', name: 'Running' }, service: { uuid: 's1', name: 'S1' } }],
+    ],
     ['1000_44444444-4444-4444-4444-444444444444', null, 'Unbekannter QR-Code'],
     ['', null, 'Unbekannter QR-Code'],
     ['5000_x', null, 'Unbekannter QR-Code'],
@@ -441,7 +479,9 @@ describe('AppService system QR codes', () => {
     ['4000_pos1', null, 'Keine Projektbuchung aktiv'],
   ] as const)('%j with status %j', (code, status, expected) => {
     const { auth, warnings, queue } = scan(code, status);
-    const calls = (['come', 'go', 'stop', 'come2'] as const).filter((m) => auth[m].mock.calls.length > 0);
+    const calls = (['come', 'go', 'stop', 'come2'] as const).filter(
+      (m) => auth[m].mock.calls.length > 0,
+    );
     if (typeof expected === 'string') {
       expect(warnings).toEqual([`t:${expected}!`]);
       expect(calls).toEqual([]);

@@ -1,8 +1,6 @@
 import { Injectable, inject } from '@angular/core';
 import { Router } from '@angular/router';
-import { HttpErrorResponse } from '@angular/common/http';
-import { Observable, Subscription, firstValueFrom, throwError, timeout, timer } from 'rxjs';
-import { environment } from '../../environments/environment';
+import { Observable, Subscription, timer } from 'rxjs';
 import { DeputyOption } from '../leave/deputy-option';
 import { LeaveService } from '../leave/leave-service';
 import { ProjectDataService } from '../project/project-data-service';
@@ -13,7 +11,7 @@ import { TimeService } from '../time/time-service';
 import { ArrayUtil } from './array-util';
 import { AuthService } from './auth-service';
 import { DateUtil } from './date-util';
-import { LoginAnswer, LoginRequest, TRAY_PLATFORM } from './login-service';
+import { LoginAnswer, LoginRequest } from './login-service';
 import { AppInfo, AppLeaveItem, AppSummary } from './model/app-info';
 import { AppSetting } from './model/app-setting';
 import { AuthInfo } from './model/auth-info';
@@ -24,6 +22,7 @@ import { PhoneShell } from './phone-shell';
 import { QueueEntry } from './queue-entry';
 import { QueueService, STORE_FAILED_KEY } from './queue-service';
 import { RestFailure, RestService } from './rest-service';
+import { completeSignIn, sendTokenSignIn } from './sign-in-request';
 import { parseSystemQRCode } from './system-qr-code';
 import { TokenStore } from './token-store';
 
@@ -35,8 +34,6 @@ type ReaderSubscriptions = Record<RefreshReader, Subscription | null>;
 const INFO_PERIOD_MS = 300_000;
 const EXTRA_PERIOD_MS = 3_600_000;
 const HOLIDAY_GROUPS = ['PUBLIC_HOLIDAY', 'SCHOOL_HOLIDAYS'];
-/** Re-login failures after which the client keeps running on its cached session, without a page load. */
-const KEEP_SESSION_STATUSES = new Set([401, 404, 502]);
 
 /**
  * Keeps the phone session alive in the phone shell: signs in again with the stored token on every
@@ -113,21 +110,14 @@ export class AppService extends RestService {
    * Token sign-in; adds the client's version and platform to `body`. A failure is reported and
    * shown like any other, except that no status makes it load another page: the caller decides.
    */
-  async login(body: LoginRequest): Promise<LoginAnswer> {
-    body.version = this.settingsService.appVersion;
-    body.platform = this.settingsService.isVuzerodode ? TRAY_PLATFORM : this.settingsService.platform;
-    const request = this.settingsService.http.post<LoginAnswer>(this.getURL('/rest/auth/login'), body, this.getOption());
-    RestService.count++;
-    try {
-      return await firstValueFrom(withTimeout(request));
-    } catch (failure) {
-      const status = (failure as RestFailure)?.status;
-      if (KEEP_SESSION_STATUSES.has(status)) this.trackEvent('DESKTOP_FAILURE', 'REST', String(status), null);
-      else this.handleError(failure as RestFailure);
-      throw failure;
-    } finally {
-      RestService.count--;
-    }
+  login(body: LoginRequest): Promise<LoginAnswer> {
+    completeSignIn(body, this.settingsService);
+    const request = this.settingsService.http.post<LoginAnswer>(
+      this.getURL('/rest/auth/login'),
+      body,
+      this.getOption(),
+    );
+    return sendTokenSignIn(this, request);
   }
 
   // Readers
@@ -160,7 +150,9 @@ export class AppService extends RestService {
     const groups = new Map<string, AppLeaveItem[]>();
     for (const entry of list) {
       if (entry.status === 'DELETED') continue;
-      const title = HOLIDAY_GROUPS.includes(entry.type ?? '') ? (entry.type as string) : String(entry.title ?? '');
+      const title = HOLIDAY_GROUPS.includes(entry.type ?? '')
+        ? (entry.type as string)
+        : String(entry.title ?? '');
       const group = groups.get(title);
       if (group) group.push(entry);
       else groups.set(title, [entry]);
@@ -200,7 +192,9 @@ export class AppService extends RestService {
       case 'project': {
         const node = code.project ? this.matchProject(this.projects, code.project) : null;
         if (!node) return this.warn('Unbekanntes Projekt');
-        const service = code.service ? (this.services.find((s) => s.uuid === code.service) ?? null) : null;
+        const service = code.service
+          ? (this.services.find((s) => s.uuid === code.service) ?? null)
+          : null;
         void this.auth.come2({ project: node.data ?? null, service });
         return;
       }
@@ -223,8 +217,14 @@ export class AppService extends RestService {
 
   // Internals
 
-  private onDeviceReady(device: { platform?: string; model?: string; version?: string } | null): void {
-    this.settingsService.device = { platform: device?.platform, model: device?.model, version: device?.version };
+  private onDeviceReady(
+    device: { platform?: string; model?: string; version?: string } | null,
+  ): void {
+    this.settingsService.device = {
+      platform: device?.platform,
+      model: device?.model,
+      version: device?.version,
+    };
     const android = this.settingsService.isAndroid();
     if (!android) {
       this.shell.on('offline', () => {
@@ -248,7 +248,11 @@ export class AppService extends RestService {
     });
   }
 
-  private async relogin(run: number, infoTimer: Observable<number>, extraTimer: Observable<number>): Promise<void> {
+  private async relogin(
+    run: number,
+    infoTimer: Observable<number>,
+    extraTimer: Observable<number>,
+  ): Promise<void> {
     const token = await this.tokenStore.get();
     if (run !== this.run) return;
     if (!token) return this.signOutAndReload();
@@ -294,7 +298,10 @@ export class AppService extends RestService {
   }
 
   private async readCachedSession(): Promise<void> {
-    const stored = await this.settingsService.getEntry<AppInfo>('employee_' + this.auth.info.uuid, this.store);
+    const stored = await this.settingsService.getEntry<AppInfo>(
+      'employee_' + this.auth.info.uuid,
+      this.store,
+    );
     if (stored) {
       this.info = stored.info;
       this.auth.updateTimeInfo(stored.timeInfo);
@@ -370,7 +377,10 @@ export class AppService extends RestService {
     }
     if (run !== this.run) return;
     const sorted = ArrayUtil.sortByProperty([...(options ?? [])], 'label');
-    this.deputies = [{ label: this.settingsService.nls.instant('Bitte wählen'), value: null, deputy: null }, ...sorted];
+    this.deputies = [
+      { label: this.settingsService.nls.instant('Bitte wählen'), value: null, deputy: null },
+      ...sorted,
+    ];
     this.keep(this.deputies, 'deputies');
   }
 
@@ -435,13 +445,4 @@ export class AppService extends RestService {
   private warn(key: string): void {
     this.pushMessage('warn', key);
   }
-}
-
-function withTimeout<T>(request: Observable<T>): Observable<T> {
-  return request.pipe(
-    timeout({
-      first: environment.requestTimeout,
-      with: () => throwError(() => new HttpErrorResponse({ status: 0, statusText: 'Timeout' })),
-    }),
-  );
 }

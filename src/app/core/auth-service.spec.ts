@@ -247,6 +247,19 @@ describe('refresh timers', () => {
     http.expectNone(STATUS);
     http.expectNone(INFO);
   });
+  it('stay off once the phone-app session service has taken over the refreshing', async () => {
+    const { auth, http } = setup('PhoneClockInOut');
+    auth.getInfo(true);
+    http.expectOne(INFO).flush(withModules({ TIME_REGISTRATION: true }));
+    await flush();
+    http.match(INFO);
+    http.match(STATUS);
+    auth.handOverRefresh();
+    auth.doAuth();
+    await vi.advanceTimersByTimeAsync(AUTH_INFO_INTERVAL_MS);
+    http.expectNone(STATUS);
+    http.expectNone(INFO);
+  });
 });
 
 describe('sign-out', () => {
@@ -500,7 +513,7 @@ describe('clocking', () => {
 
     it('a dismissal sends nothing and shows the user present again', async () => {
       const { auth, question, go } = onTrip('Desktop');
-      question.data['onclose']();
+      question.data.onclose!(null);
       await flush();
       expect(go).not.toHaveBeenCalled();
       expect(auth.timeInfo?.status).toBe(true);
@@ -598,6 +611,18 @@ describe('dialogs, formats and lookups', () => {
     expect(auth.toastModal).toBe(true);
     auth.toggleModal();
     expect(auth.toastModal).toBe(false);
+  });
+
+  it('moves the focus to the comment field of the note dialog once it is drawn', async () => {
+    const { auth } = setup();
+    const field = document.createElement('input');
+    field.id = 'commentOkCancelText';
+    document.body.appendChild(field);
+    auth.showForm('okCancelText', 'Notiz', null, { keepValue: 'x' });
+    expect(document.activeElement).not.toBe(field);
+    await settle(1);
+    expect(document.activeElement).toBe(field);
+    field.remove();
   });
 
   it('gives the default formats and leaves an empty key untranslated', () => {
@@ -730,5 +755,12 @@ describe('utilities', () => {
     expect(sheet[0]).toEqual([{ value: 'Name' }, { value: 'Stunden' }]);
     expect(sheet[1]).toEqual([{ value: 'A' }, { value: 1.5 }]);
     expect(toFile).toHaveBeenCalledWith('Bericht.xlsx');
+  });
+
+  it('loads the spreadsheet writer on demand, and it writes a workbook', async () => {
+    const { auth } = setup();
+    const writer = await (auth as unknown as { loadSheetWriter(): Promise<Function> }).loadSheetWriter();
+    const blob: Blob = await writer([[{ value: 'Name' }], [{ value: 'A' }]], { sheet: 'Bericht' }).toBlob();
+    expect(blob.size).toBeGreaterThan(1000);
   });
 });

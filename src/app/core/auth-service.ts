@@ -105,6 +105,8 @@ export class AuthService extends RestService {
   layoutChanged = false;
   reloadTimeInfo?: TimerHandle;
   reloadAuthInfo?: TimerHandle;
+  /** Set while the phone-app session service does the refreshing (`handOverRefresh`). */
+  appRefreshActive = false;
   officialAbsenceCounter = 0;
   selectedEmployee: string | null = null;
   employees: any[] = [];
@@ -210,6 +212,7 @@ export class AuthService extends RestService {
    * recording or project management is switched on, the session info every 900 s; both fire at once.
    */
   private startTimers(): void {
+    if (this.appRefreshActive) return;
     if (this.reloadTimeInfo === undefined && this.hasClockModules()) {
       const tick = () => {
         if (!this.hasClockModules()) {
@@ -234,6 +237,15 @@ export class AuthService extends RestService {
   private hasClockModules(): boolean {
     const has = this.info?.has;
     return !!(has?.TIME_REGISTRATION || has?.PROJECT_MANAGEMENT);
+  }
+
+  /**
+   * The phone-app session service keeps the session current from now on: the refresh timers here
+   * stop and stay off, so no two timers of one kind run.
+   */
+  handOverRefresh(): void {
+    this.appRefreshActive = true;
+    this.stopTimers();
   }
 
   /** Stops both refresh timers. */
@@ -901,7 +913,9 @@ export class AuthService extends RestService {
     ];
     const translated = this.translate(title);
     const writeXlsxFile = await this.loadSheetWriter();
-    await writeXlsxFile(sheet, { sheet: translated.slice(0, 31) }).toFile(translated + '.xlsx');
+    // Sheet names allow 31 characters and none of : \ / ? * [ ]
+    const sheetName = translated.replace(/[:\\/?*[\]]/g, ' ').slice(0, 31) || 'Export';
+    await writeXlsxFile(sheet, { sheet: sheetName }).toFile(translated + '.xlsx');
   }
 
   /** The spreadsheet writer, loaded on first use. */

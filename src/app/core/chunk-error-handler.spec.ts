@@ -1,27 +1,46 @@
 import { TestBed } from '@angular/core/testing';
 import { ChunkErrorHandler } from './chunk-error-handler';
 
+function setup() {
+  TestBed.configureTestingModule({ providers: [ChunkErrorHandler] });
+  const handler = TestBed.inject(ChunkErrorHandler);
+  const reload = vi.spyOn(handler, 'reload').mockImplementation(() => undefined);
+  const logged = vi.spyOn(console, 'error').mockImplementation(() => undefined);
+  return { handler, reload, logged };
+}
+
+beforeEach(() => sessionStorage.clear());
+afterEach(() => {
+  vi.useRealTimers();
+  vi.restoreAllMocks();
+});
+
 describe('uncaught errors', () => {
   it.each([
     [new Error('Loading chunk 42 failed.'), true],
-    [
-      new Error(
-        'Uncaught (in promise): Error: Loading chunk src_app_leave_module-js failed. (missing)',
-      ),
-      true,
-    ],
+    [new Error('Uncaught (in promise): Error: Loading chunk src_app_leave_module-js failed. (missing)'), true],
     [{ message: 'Loading chunk main failed' }, true],
+    [new TypeError('Failed to fetch dynamically imported module: https://x.example/chunk-AB12.js'), true],
     [new Error('Loading chunk  failed'), false],
     [new TypeError('x is undefined'), false],
     ['Loading chunk 1 failed', false],
     [null, false],
-  ])('%o reloads the page: %s', (error, reloads) => {
-    TestBed.configureTestingModule({ providers: [ChunkErrorHandler] });
-    const handler = TestBed.inject(ChunkErrorHandler);
-    const reload = vi.spyOn(handler, 'reload').mockImplementation(() => undefined);
-    const logged = vi.spyOn(console, 'error').mockImplementation(() => undefined);
+  ])('%o is logged and reloads the page: %s', (error, reloads) => {
+    const { handler, reload, logged } = setup();
     handler.handleError(error);
     expect(logged).toHaveBeenCalledWith(error);
     expect(reload).toHaveBeenCalledTimes(reloads ? 1 : 0);
+  });
+
+  it('reloads at most once within ten seconds, so a missing piece cannot loop the page', () => {
+    vi.useFakeTimers({ toFake: ['Date'] });
+    const { handler, reload } = setup();
+    const failure = new Error('Loading chunk 7 failed');
+    handler.handleError(failure);
+    handler.handleError(failure);
+    expect(reload).toHaveBeenCalledTimes(1);
+    vi.advanceTimersByTime(10000);
+    handler.handleError(failure);
+    expect(reload).toHaveBeenCalledTimes(2);
   });
 });

@@ -1,7 +1,18 @@
 import { DOCUMENT, ErrorHandler, Injectable, inject } from '@angular/core';
 
-/** A piece of the client's script that failed to load. */
-const CHUNK_FAILED = /Loading chunk [^\s]+? failed/;
+/**
+ * A piece of the client's script that failed to load: the chunk loader's message and the messages
+ * browsers give for a dynamic import that could not be fetched.
+ */
+const CHUNK_FAILED = [
+  /Loading chunk [^\s]+? failed/,
+  /Failed to fetch dynamically imported module/,
+  /error loading dynamically imported module/,
+  /Importing a module script failed/,
+];
+/** A second reload within this time is left out, so a piece missing on the server cannot loop the page. */
+const RELOAD_GUARD_MS = 10000;
+const RELOAD_KEY = 'chunkReloadAt';
 
 /** Last stop of every uncaught error: logs it and reloads the page when a script piece failed to load. */
 @Injectable()
@@ -10,13 +21,26 @@ export class ChunkErrorHandler implements ErrorHandler {
 
   handleError(error: unknown): void {
     console.error(error);
-    const message =
-      error instanceof Error ? error.message : (error as { message?: unknown })?.message;
-    if (typeof message === 'string' && CHUNK_FAILED.test(message)) this.reload();
+    const message = error instanceof Error ? error.message : (error as { message?: unknown })?.message;
+    if (typeof message !== 'string' || !CHUNK_FAILED.some((pattern) => pattern.test(message))) return;
+    if (this.reloadedRecently()) return;
+    this.reload();
   }
 
   /** Starts the client afresh. */
   reload(): void {
     this.doc.location.reload();
+  }
+
+  private reloadedRecently(): boolean {
+    try {
+      const now = Date.now();
+      const last = Number(sessionStorage.getItem(RELOAD_KEY));
+      if (last && now - last >= 0 && now - last < RELOAD_GUARD_MS) return true;
+      sessionStorage.setItem(RELOAD_KEY, String(now));
+    } catch {
+      // without session storage every such failure reloads
+    }
+    return false;
   }
 }

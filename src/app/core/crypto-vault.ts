@@ -30,7 +30,11 @@ export class CryptoVault implements SecretVault {
     if (!sealed) return null;
     const key = await this.key();
     try {
-      const plain = await crypto.subtle.decrypt({ name: 'AES-GCM', iv: sealed.iv }, key, sealed.data);
+      const plain = await crypto.subtle.decrypt(
+        { name: 'AES-GCM', iv: sealed.iv },
+        key,
+        sealed.data,
+      );
       return new TextDecoder().decode(plain);
     } catch {
       // Sealed under a key that is gone: unreadable, so drop it.
@@ -42,7 +46,11 @@ export class CryptoVault implements SecretVault {
   async write(name: string, value: string): Promise<void> {
     const key = await this.key();
     const iv = crypto.getRandomValues(new Uint8Array(12));
-    const data = await crypto.subtle.encrypt({ name: 'AES-GCM', iv }, key, new TextEncoder().encode(value));
+    const data = await crypto.subtle.encrypt(
+      { name: 'AES-GCM', iv },
+      key,
+      new TextEncoder().encode(value),
+    );
     const db = await this.open();
     await db.put(CryptoVault.STORE, { iv, data } satisfies SealedSecret, name);
   }
@@ -77,7 +85,10 @@ export class CryptoVault implements SecretVault {
     const db = await this.open();
     const stored = (await db.get(CryptoVault.STORE, KEY_RECORD)) as CryptoKey | undefined;
     if (stored) return stored;
-    const key = await crypto.subtle.generateKey({ name: 'AES-GCM', length: 256 }, false, ['encrypt', 'decrypt']);
+    const key = await crypto.subtle.generateKey({ name: 'AES-GCM', length: 256 }, false, [
+      'encrypt',
+      'decrypt',
+    ]);
     // Another tab may have stored its key meanwhile; add keeps the first one.
     const tx = db.transaction(CryptoVault.STORE, 'readwrite');
     const existing = (await tx.store.get(KEY_RECORD)) as CryptoKey | undefined;

@@ -146,3 +146,30 @@ describe('ObjectBackupHelper and ToastHelper', () => {
     expect(shown).not.toHaveBeenCalled();
   });
 });
+
+describe('RouteHelper', () => {
+  afterEach(() => history.replaceState(null, '', '#/'));
+
+  it('maps the configured parameters to the address segments at their positions', () => {
+    const { service } = restTestBed(HelperHubService);
+    history.replaceState(null, '', '#/traveling/t-1');
+    service.rhs.setCurrentScope({ route: { routeConfig: { path: 'traveling/:uuid' } }, currentComponentName: 'TravelFormPage' });
+    expect(service.rhs.getCurrentRoute()).toEqual({
+      componentName: 'TravelFormPage',
+      relativeUrl: 'traveling/t-1',
+      path: 'traveling/:uuid',
+      params: { uuid: 't-1' },
+    });
+    service.rhs.setCurrentComponent();
+    expect(service.rhs.currentComponent.params).toEqual({ uuid: 't-1' });
+  });
+
+  it('gives no result and changes nothing when the segment counts differ', () => {
+    const { service } = restTestBed(HelperHubService);
+    history.replaceState(null, '', '#/traveling');
+    service.rhs.setCurrentScope({ route: { routeConfig: { path: 'traveling/:uuid' } } });
+    expect(service.rhs.getCurrentRoute()).toBeUndefined();
+    service.rhs.setCurrentComponent();
+    expect(service.rhs.currentComponent.path).toBe('');
+  });
+});

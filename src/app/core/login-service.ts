@@ -1,7 +1,10 @@
 import { Injectable, inject } from '@angular/core';
 import { LoginSettings } from './model/login-settings';
 import { RestService } from './rest-service';
+import { TRAY_PLATFORM, completeSignIn, sendTokenSignIn } from './sign-in-request';
 import { TokenStore } from './token-store';
+
+export { TRAY_PLATFORM };
 
 /** Sign-in request body; `version` and `platform` are added by the service. */
 export interface LoginRequest {
@@ -60,9 +63,6 @@ export interface ActivationRequest {
   employee: string;
 }
 
-/** The platform name reported inside the desktop tray client. */
-export const TRAY_PLATFORM = 'VuzeRodode';
-
 /**
  * Requests of the login screen: sign-in, session check, login settings, OAuth start, password
  * reset, sign-up and activation. Each login screen provides its own instance.
@@ -71,10 +71,21 @@ export const TRAY_PLATFORM = 'VuzeRodode';
 export class LoginService extends RestService {
   protected readonly tokenStore = inject(TokenStore);
 
-  /** Posts the sign-in; adds the client's version and platform to `body` itself. */
+  /**
+   * Posts the sign-in; adds the client's version and platform to `body` itself. A sign-in with a
+   * token and no password that fails without an answer worth showing keeps the page, so a failing
+   * gateway does not reload the page into the same sign-in again and again.
+   */
   login(body: LoginRequest): Promise<LoginAnswer> {
-    body.version = this.settingsService.appVersion;
-    body.platform = this.settingsService.isVuzerodode ? TRAY_PLATFORM : this.settingsService.platform;
+    completeSignIn(body, this.settingsService);
+    if (body.token && !body.password) {
+      const request = this.settingsService.http.post<LoginAnswer>(
+        this.getURL('/rest/auth/login'),
+        body,
+        this.getOption(),
+      );
+      return sendTokenSignIn(this, request);
+    }
     return this.post<LoginAnswer>('/rest/auth/login', body);
   }
 
@@ -95,7 +106,10 @@ export class LoginService extends RestService {
       };
     }
     if (platform === 'TerminalConsole') {
-      const terminal = await this.settingsService.getEntry<TerminalLogin>('terminal', 'TerminalConsole');
+      const terminal = await this.settingsService.getEntry<TerminalLogin>(
+        'terminal',
+        'TerminalConsole',
+      );
       if (!terminal) return { value: false };
       return { value: true, uuid: terminal.uuid, language: terminal.language };
     }

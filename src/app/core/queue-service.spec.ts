@@ -139,6 +139,7 @@ describe('QueueService upload passes', () => {
     ['an empty success list', { success: [] }],
     ['no success list', {}],
     ['only keys it was not sent', { success: [1] }],
+    ['a malformed answer', { success: 'all' }],
   ])('ends the pass on %s: entries stay, no further upload, no completion', async (_, answer) => {
     const { queue, settings, http } = configure();
     const keys = await fill(queue, 3);

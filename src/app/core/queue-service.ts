@@ -123,7 +123,7 @@ export class QueueService extends RestService {
       return;
     }
 
-    const named = (answer?.success ?? []).map(toKey);
+    const named = Array.isArray(answer?.success) ? answer.success.map(toKey) : [];
     await Promise.allSettled(named.map((key) => this.settingsService.deleteEntry(STORE, key)));
     await this.calcQueue();
     this.queueSuccess = new Date();

@@ -101,6 +101,26 @@ describe('RestService anti-forgery header', () => {
     for (const method of ['POST', 'PUT', 'DELETE']) expect(byMethod[method]).toBe(expected ? 'abc123' : null);
   });
 
+  it('in the phone shell sends the header to its own service only, never to another host', () => {
+    const ctx = setup(new FakePageLocation('file:', ''));
+    ctx.settings.setPlatform('PhoneClockInOut');
+    ctx.settings.version = 'https://app.example.org';
+    localStorage.setItem('xsrf', 'abc123');
+    void ctx.rest.post('/rest/own', {});
+    void ctx.rest.post('https://app.example.org/rest/full', {});
+    void ctx.rest.post('https://app.example.org.evil.example/rest/x', {});
+    void ctx.rest.del('http://tray.local/rest/x');
+    const header = (url: string) => {
+      const req = ctx.http.expectOne(url);
+      req.flush({});
+      return req.request.headers.get('X-XSRF-TOKEN');
+    };
+    expect(header('https://app.example.org/rest/own')).toBe('abc123');
+    expect(header('https://app.example.org/rest/full')).toBe('abc123');
+    expect(header('https://app.example.org.evil.example/rest/x')).toBeNull();
+    expect(header('http://tray.local/rest/x')).toBeNull();
+  });
+
   it('sends no header in the phone shell while no value is stored', () => {
     const ctx = setup(new FakePageLocation('file:', ''));
     ctx.settings.setPlatform('PhoneClockInOut');

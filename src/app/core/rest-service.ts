@@ -90,15 +90,18 @@ export class RestService {
 
   /** POST of `body` as JSON; `afterSuccess` runs with the answer before the caller's continuation. */
   post<T>(path: string, body: unknown, afterSuccess?: (answer: T) => void): Promise<T> {
-    return this.send(this.settingsService.http.post<T>(this.getURL(path), body, this.getOption()), afterSuccess);
+    const url = this.getURL(path);
+    return this.send(this.settingsService.http.post<T>(url, body, this.getOption(url)), afterSuccess);
   }
 
   put<T>(path: string, body: unknown): Promise<T> {
-    return this.send(this.settingsService.http.put<T>(this.getURL(path), body, this.getOption()));
+    const url = this.getURL(path);
+    return this.send(this.settingsService.http.put<T>(url, body, this.getOption(url)));
   }
 
   del<T>(path: string): Promise<T> {
-    return this.send(this.settingsService.http.delete<T>(this.getURL(path), this.getOption()));
+    const url = this.getURL(path);
+    return this.send(this.settingsService.http.delete<T>(url, this.getOption(url)));
   }
 
   /** Same as `post`; the third argument is ignored. */
@@ -121,13 +124,22 @@ export class RestService {
     return version === this.#page.origin ? url : version + url;
   }
 
-  /** The anti-forgery header, only in the phone shell and only when a value is stored. */
-  getOption(): RestOptions {
+  /**
+   * The anti-forgery header, only in the phone shell and only when a value is stored. Given the
+   * request address, the header goes only to the own service, never to another host.
+   */
+  getOption(url?: string): RestOptions {
     const xsrf = localStorage.getItem('xsrf');
-    if (this.settingsService.isPhoneGapApp() && xsrf) {
+    if (this.settingsService.isPhoneGapApp() && xsrf && (url === undefined || this.isOwnService(url))) {
       return { headers: new HttpHeaders({ 'X-XSRF-TOKEN': xsrf }) };
     }
     return {};
+  }
+
+  private isOwnService(url: string): boolean {
+    if (!/^https?:/i.test(url)) return true;
+    const version = this.settingsService.version;
+    return !!version && url.startsWith(version + '/');
   }
 
   // Failures and notices

@@ -24,7 +24,13 @@ export class ShellKeyStoreVault implements SecretVault {
 
   read(name: string): Promise<string | null> {
     // The store fails a read of a key it does not hold.
-    return new Promise((resolve) => this.store.get((value) => resolve(value || null), () => resolve(null), name));
+    return new Promise((resolve) =>
+      this.store.get(
+        (value) => resolve(value || null),
+        () => resolve(null),
+        name,
+      ),
+    );
   }
 
   write(name: string, value: string): Promise<void> {
@@ -33,6 +39,12 @@ export class ShellKeyStoreVault implements SecretVault {
 
   remove(name: string): Promise<void> {
     // Removing a key that is not there is no failure.
-    return new Promise((resolve) => this.store.remove(() => resolve(), () => resolve(), name));
+    return new Promise((resolve) =>
+      this.store.remove(
+        () => resolve(),
+        () => resolve(),
+        name,
+      ),
+    );
   }
 }

@@ -38,6 +38,8 @@ export interface ToastFormData<T = any> {
   keepValue?: T;
   onsuccess?: (value: T) => void;
   oncancel?: (value: T) => void;
+  /** Called when the message is closed by its own close control, without an answer. */
+  onclose?: (value: T) => void;
   /** "okCancel": no warning sign. */
   noWarning?: boolean;
   [field: string]: any;

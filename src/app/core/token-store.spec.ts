@@ -115,6 +115,8 @@ describe('ShellKeyStoreVault', () => {
   it('is found only where the shell installs it', () => {
     expect(ShellKeyStoreVault.find({})).toBeNull();
     const shell = fakeShellStore();
-    expect(ShellKeyStoreVault.find({ cordova: { plugins: { SecureKeyStore: shell } } })).toBe(shell);
+    expect(ShellKeyStoreVault.find({ cordova: { plugins: { SecureKeyStore: shell } } })).toBe(
+      shell,
+    );
   });
 });

@@ -18,9 +18,12 @@ class FakeHost implements WebChannelTransport {
   send(data: string): void {
     const message = JSON.parse(data);
     this.sent.push(message);
-    if (message.type === 3) this.reply(message.id, { api: { methods: this.methods, properties: [], signals: [] } });
+    if (message.type === 3)
+      this.reply(message.id, { api: { methods: this.methods, properties: [], signals: [] } });
     if (message.type === 6) {
-      const name = this.methods.find(([, index]) => index === message.method)![0].replace(/\(.*/, '');
+      const name = this.methods
+        .find(([, index]) => index === message.method)![0]
+        .replace(/\(.*/, '');
       this.calls.push({ method: name, args: message.args });
       this.reply(message.id, null);
     }
@@ -94,7 +97,14 @@ describe('TrayChannel', () => {
       tray.setEmployeeState(false);
       tray.setUserData('u', 'v');
     }).not.toThrow();
-    const ref = { zone: {} as NgZone, setDeviceName() {}, taskAppCome() {}, taskAppGo() {}, taskPing() {}, component: {} };
+    const ref = {
+      zone: {} as NgZone,
+      setDeviceName() {},
+      taskAppCome() {},
+      taskAppGo() {},
+      taskPing() {},
+      component: {},
+    };
     tray.publish(ref);
     expect(scope.loginComponentRef).toBe(ref);
   });

@@ -21,6 +21,13 @@ import { ProjectRecord } from './project-record';
 import { ServiceRecord } from './service-record';
 import { MarkingKind, TimeService } from './time-service';
 
+/** One button of the markings overlay. */
+export interface MarkingEntry {
+  label: string;
+  icon: string;
+  run: () => void;
+}
+
 const QUEUE_LABELS: Record<string, string> = {
   come: 'Kommen',
   go: 'Gehen',
@@ -131,17 +138,17 @@ export class ClockInOutPage extends ModulePageBase {
     return !!this.auth.timeInfo?.status;
   }
 
-  protected get goDisabledLook(): boolean {
+  get goDisabledLook(): boolean {
     return !this.auth.timeInfo || !this.auth.timeInfo.status;
   }
 
-  protected get comeDisabledLook(): boolean {
+  get comeDisabledLook(): boolean {
     const info = this.auth.info;
     return this.present && !info?.has?.PROJECT_MANAGEMENT && !info?.time?.officialAbsence;
   }
 
   /** "caret", "errand", "homeOffice", "onCall", "trip" or null: which markings control is drawn. */
-  protected get markingsControl(): 'caret' | 'errand' | 'homeOffice' | 'onCall' | 'trip' | null {
+  get markingsControl(): 'caret' | 'errand' | 'homeOffice' | 'onCall' | 'trip' | null {
     const counter = this.auth.officialAbsenceCounter;
     const travel = !!this.auth.info?.has?.TRAVELING;
     if (counter > 1 || (travel && counter > 0)) return 'caret';
@@ -154,6 +161,24 @@ export class ClockInOutPage extends ModulePageBase {
     }
     if (counter === 0 && travel) return 'trip';
     return null;
+  }
+
+  /** The overlay's buttons, in order, each under its condition. */
+  markingEntries(): MarkingEntry[] {
+    const time = this.auth.info?.time;
+    const entries: MarkingEntry[] = [];
+    if (time?.officialAbsence && !this.officialAbsence1) {
+      entries.push({ label: 'Dienstgang', icon: 'pi-briefcase', run: () => this.startOfficialAbsence() });
+    }
+    if (this.officialAbsence1) {
+      entries.push({ label: 'Dienstgang beenden', icon: 'pi-briefcase', run: () => this.endOfficialAbsence() });
+    }
+    if (time?.officialAbsence2) entries.push({ label: 'Home-Office', icon: 'pi-home', run: () => this.startOfficialAbsenceX(2) });
+    if (time?.officialAbsence3) entries.push({ label: 'Rufbereitschaft', icon: 'pi-mobile', run: () => this.startOfficialAbsenceX(3) });
+    if (this.auth.info?.has?.TRAVELING && !this.auth.timeInfo?.travelDeparture) {
+      entries.push({ label: 'Reise starten', icon: 'pi-briefcase', run: () => this.startOfficialAbsenceX(4) });
+    }
+    return entries;
   }
 
   protected get showPresence(): boolean {

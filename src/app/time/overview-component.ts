@@ -32,7 +32,7 @@ const STATUS_CLASSES: Record<string, string> = {
   styleUrl: './overview-component.scss',
 })
 export class OverviewComponent extends ModulePageBase {
-  private readonly datePipe = inject(DatePipe);
+  private readonly datePipe = inject(DatePipe, { optional: true }) ?? this.auth.datePipe;
 
   @Input() list: OverviewEntry[] | null = null;
 

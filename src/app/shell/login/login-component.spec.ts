@@ -3,7 +3,6 @@ import { provideHttpClient } from '@angular/common/http';
 import { provideHttpClientTesting } from '@angular/common/http/testing';
 import { TranslateService } from '@ngx-translate/core';
 import { AuthService } from '../../core/auth-service';
-import { BarcodeScanner } from '../../core/barcode-scanner';
 import { LoginService } from '../../core/login-service';
 import { LoginSettings } from '../../core/model/login-settings';
 import { PageLocation } from '../../core/page-location';
@@ -17,6 +16,7 @@ import { FakePhoneShell } from '../../core/testing/fake-phone-shell';
 import { MemoryVault } from '../../core/testing/memory-vault';
 import { environment } from '../../../environments/environment';
 import { LoginComponent } from './login-component';
+import { DevicePlugins } from '../device-plugins';
 import { LoginView } from './login-view';
 import { countryOfLanguage } from './sign-up-languages';
 
@@ -83,7 +83,7 @@ async function create(setup: Setup = {}) {
       { provide: TranslateService, useValue: { getCurrentLang: () => 'de', instant: (key: string) => key } },
       { provide: AuthService, useValue: auth },
       { provide: TrayChannel, useValue: tray },
-      { provide: BarcodeScanner, useValue: scanner },
+      { provide: DevicePlugins, useValue: scanner },
       { provide: ShellPlugins, useValue: { list: () => ['cordova-plugin-kiosk'], exitKiosk: vi.fn() } },
       { provide: PhoneShell, useValue: shell },
       { provide: PageLocation, useValue: new FakePageLocation('https:', 'app.zelvo.test') },
@@ -135,6 +135,7 @@ describe('sign-in', () => {
   it('refuses an empty form without a request', async () => {
     const { screen, loginService } = await create();
     screen.login();
+    await settle();
     expect(loginService.login).not.toHaveBeenCalled();
     expect(warnings(loginService)).toEqual(['E-Mail oder Passwort fehlerhaft']);
   });
@@ -325,12 +326,12 @@ describe('start from the page address', () => {
 
 describe('password policy and sign-up', () => {
   it.each([
-    ['abcdefg1', false],
-    ['Abcdefg1', true],
-    ['Abcde1f', false],
-    ['Ab1' + 'x'.repeat(1197), true],
-    ['ÄBCDEFG1ä', false],
-  ])('%s meets the policy: %s', async (password, meets) => {
+    ['eight characters, digit and lower case only, fail', 'abcdefg1', false],
+    ['eight characters with all three kinds pass', 'Abcdefg1', true],
+    ['seven characters with all three kinds fail', 'Abcde1f', false],
+    ['1200 characters with all three kinds pass', 'Ab1' + 'x'.repeat(1197), true],
+    ['umlauts count as neither case, so the password fails', 'ÄBCDEFG1ä', false],
+  ])('password policy: %s', async (_case, password, meets) => {
     const { screen } = await create();
     expect(screen.meetsPolicy(password)).toBe(meets);
   });
@@ -398,13 +399,11 @@ describe('login QR code', () => {
 
   it('a cancelled scan does nothing; a failed one alerts', async () => {
     const { screen, scanner, alert, loginService } = await create({ phoneShell: true });
-    scanner.scan.mockResolvedValueOnce({ text: '', cancelled: true });
+    scanner.scan.mockImplementationOnce((done: (r: object) => void) => done({ text: '', cancelled: true }));
     screen.loginQR();
-    await settle();
     expect(alert).not.toHaveBeenCalled();
-    scanner.scan.mockRejectedValueOnce('camera busy');
+    scanner.scan.mockImplementationOnce((_done: unknown, failed: (e: string) => void) => failed('camera busy'));
     screen.loginQR();
-    await settle();
     expect(alert).toHaveBeenCalledWith('Scanning failed: camera busy');
     expect(loginService.login).not.toHaveBeenCalled();
   });

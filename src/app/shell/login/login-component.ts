@@ -28,7 +28,6 @@ import { ToastModule } from 'primeng/toast';
 import { TooltipModule } from 'primeng/tooltip';
 import { environment } from '../../../environments/environment';
 import { AuthService } from '../../core/auth-service';
-import { BarcodeScanner } from '../../core/barcode-scanner';
 import { LoginAnswer, LoginCheckAnswer, LoginService } from '../../core/login-service';
 import { LoginSettings } from '../../core/model/login-settings';
 import { PageLocation } from '../../core/page-location';
@@ -39,8 +38,10 @@ import { TokenStore } from '../../core/token-store';
 import { TrayChannel } from '../../core/tray-channel';
 import { ValidationHelper } from '../../core/validation-helper';
 import { DirectivesModule } from '../../widgets/directives-module';
+import { DevicePlugins } from '../device-plugins';
 import { LoginView } from './login-view';
 import { SIGN_UP_LANGUAGES, countryOfLanguage } from './sign-up-languages';
+import { StartAddress } from './start-address';
 import { TeamsSignIn } from './teams-sign-in';
 
 /** Life of the screen's own notices. */
@@ -91,17 +92,18 @@ export class LoginComponent implements OnInit, AfterViewInit, OnDestroy {
   private readonly tray = inject(TrayChannel);
   private readonly shell = inject(PhoneShell);
   private readonly shellPlugins = inject(ShellPlugins);
-  private readonly scanner = inject(BarcodeScanner);
+  private readonly devicePlugins = inject(DevicePlugins);
   private readonly validation = inject(ValidationHelper);
   private readonly page = inject(PageLocation);
   private readonly http = inject(HttpClient);
   private readonly document = inject(DOCUMENT);
+  private readonly start = inject(StartAddress);
   private readonly teams = new TeamsSignIn();
 
   /** Password policy: a digit, a lower-case and an upper-case letter, at least 8 characters. */
   readonly regexPassword = /((?=.*\d)(?=.*[a-z])(?=.*[A-Z]).{8,999})/;
   /** Characters the phone field accepts: all but letters and the listed punctuation. */
-  protected readonly regexPhone = /[^a-zA-Z#:;,.\\_!"§$%&=?´`]/;
+  protected readonly regexPhone = /^[^a-zA-Z#:;,.\\_!"§$%&=?´`]*$/;
   protected readonly LoginView = LoginView;
 
   show = LoginView.login;
@@ -153,21 +155,21 @@ export class LoginComponent implements OnInit, AfterViewInit, OnDestroy {
   constructor() {
     this.language = this.nls.getCurrentLang() || 'de';
     this.country = countryOfLanguage(this.language);
-    const lost = LoginComponent.getURLParameter('lost');
-    this.uuid = LoginComponent.getURLParameter('uk');
-    this.token = LoginComponent.getURLParameter('tk');
+    const lost = this.parameter('lost');
+    this.uuid = this.parameter('uk');
+    this.token = this.parameter('tk');
     this.settings();
     if (parseInt(lost ?? '', 10) === 1 && this.token && this.uuid) this.checkToken();
     if (this.document.location.hash === '#/?api=1') this.settingsService.isVuzerodode = true;
-    const company = LoginComponent.getURLParameter('activate');
-    const employee = LoginComponent.getURLParameter('employee');
+    const company = this.parameter('activate');
+    const employee = this.parameter('employee');
     if (company && employee) {
       this.activate(company, employee);
       return;
     }
     this.readCampaign();
-    if (LoginComponent.getURLParameter('signup')) this.openSignUpLink();
-    if (LoginComponent.getURLParameter('forgot')) this.showReset();
+    if (this.parameter('signup')) this.openSignUpLink();
+    if (this.parameter('forgot')) this.showReset();
     const search = this.search();
     if (search.includes('version')) this.addressVersionWarning(search);
     if (this.shell.device) this.adoptPhoneShell();
@@ -348,11 +350,18 @@ export class LoginComponent implements OnInit, AfterViewInit, OnDestroy {
   /** Scans a login QR code with the phone shell's scanner and signs in with it. */
   loginQR(): void {
     if (!this.isPhoneGapApp()) return;
-    this.scanner.scan().then(
+    let ended = false;
+    this.devicePlugins.scan(
       (result) => {
-        if (!result.cancelled) this.readLoginCode(result.text);
+        if (ended) return;
+        ended = true;
+        if (!result?.cancelled) this.readLoginCode(result?.text ?? '');
       },
-      (error: unknown) => this.alert(this.nls.instant('Scanning failed: ') + String(error)),
+      (error: unknown) => {
+        if (ended) return;
+        ended = true;
+        this.alert(this.nls.instant('Scanning failed: ') + String(error));
+      },
     );
   }
 
@@ -600,7 +609,11 @@ export class LoginComponent implements OnInit, AfterViewInit, OnDestroy {
   }
 
   private search(): string {
-    return this.document.location.search;
+    return this.start.search;
+  }
+
+  private parameter(name: string): string | null {
+    return LoginComponent.getURLParameter(name, this.start.search);
   }
 
   private takeLoginAnswer(answer: LoginAnswer): void {
@@ -666,7 +679,7 @@ export class LoginComponent implements OnInit, AfterViewInit, OnDestroy {
   }
 
   private readCampaign(): void {
-    const campaign = LoginComponent.getURLParameter('ga');
+    const campaign = this.parameter('ga');
     if (campaign) {
       this.convergence = campaign;
       localStorage.setItem('convergence', campaign);
@@ -676,7 +689,7 @@ export class LoginComponent implements OnInit, AfterViewInit, OnDestroy {
   }
 
   private openSignUpLink(): void {
-    const read = LoginComponent.getURLParameter;
+    const read = (name: string) => this.parameter(name);
     const company = read('company');
     if (company) this.companyname = company;
     const given = read('given');

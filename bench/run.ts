@@ -1,0 +1,164 @@
+// Prints size and speed figures of the built client beside a bare Angular + PrimeNG page.
+import { gzipSync } from 'node:zlib';
+import type { Browser, Page } from '@playwright/test';
+import { build, launch, median, ROOT, startService, stop } from './browser.ts';
+import { TRAINEE_EMAIL, DEMO_PASSWORD, signInByForm, resetService } from './client.ts';
+
+const PORT = Number(process.env['BENCH_PORT'] || 18900);
+const BASE_PORT = PORT + 10;
+const RUNS = 5;
+const LOGIN_READY = 'e-login-app input[type="password"]';
+const HOME_READY = 'e-clock-in-out-page .e-clock-button.kommen';
+
+interface Sizes {
+  js: number;
+  jsGzip: number;
+  css: number;
+  cssGzip: number;
+}
+
+async function initialSizes(browser: Browser, url: string, ready: string): Promise<Sizes> {
+  const context = await browser.newContext();
+  const page = await context.newPage();
+  const sizes: Sizes = { js: 0, jsGzip: 0, css: 0, cssGzip: 0 };
+  const pending: Promise<void>[] = [];
+  page.on('response', (res) => {
+    const type = res.request().resourceType();
+    if (type !== 'script' && type !== 'stylesheet') return;
+    pending.push(
+      res.body().then((body) => {
+        const gz = gzipSync(body).length;
+        if (type === 'script') {
+          sizes.js += body.length;
+          sizes.jsGzip += gz;
+        } else {
+          sizes.css += body.length;
+          sizes.cssGzip += gz;
+        }
+      }),
+    );
+  });
+  await page.goto(url);
+  await page.locator(ready).waitFor({ state: 'visible' });
+  await page.waitForLoadState('networkidle');
+  await Promise.all(pending);
+  await context.close();
+  return sizes;
+}
+
+async function throttled(browser: Browser): Promise<{ page: Page; close: () => Promise<void> }> {
+  const context = await browser.newContext();
+  const page = await context.newPage();
+  const cdp = await context.newCDPSession(page);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+  return { page, close: () => context.close() };
+}
+
+async function timeToUsable(browser: Browser, url: string, ready: string): Promise<number> {
+  const times: number[] = [];
+  for (let i = 0; i < RUNS; i++) {
+    const { page, close } = await throttled(browser);
+    const start = Date.now();
+    await page.goto(url);
+    await page.locator(ready).waitFor({ state: 'visible' });
+    times.push(Date.now() - start);
+    await close();
+  }
+  return median(times);
+}
+
+async function signInToHome(browser: Browser, url: string): Promise<number> {
+  const times: number[] = [];
+  for (let i = 0; i < RUNS; i++) {
+    await resetService(PORT);
+    const { page, close } = await throttled(browser);
+    await page.goto(url);
+    await page.locator(LOGIN_READY).waitFor({ state: 'visible' });
+    const start = Date.now();
+    await signInByForm(page, TRAINEE_EMAIL, DEMO_PASSWORD);
+    await page.locator(HOME_READY).waitFor({ state: 'visible', timeout: 60_000 });
+    times.push(Date.now() - start);
+    await close();
+  }
+  return median(times);
+}
+
+/** Tap on the clock-in button until the welcome notice is in the page, measured inside the page. */
+async function tapToWelcome(browser: Browser, url: string): Promise<number> {
+  await resetService(PORT);
+  const context = await browser.newContext();
+  const page = await context.newPage();
+  await page.goto(url);
+  await page.locator(LOGIN_READY).waitFor({ state: 'visible' });
+  await signInByForm(page, TRAINEE_EMAIL, DEMO_PASSWORD);
+  await page.locator(HOME_READY).waitFor({ state: 'visible' });
+  const times: number[] = [];
+  for (let i = 0; i < RUNS; i++) {
+    await page.waitForTimeout(500);
+    times.push(
+      await page.evaluate(
+        (selector) =>
+          new Promise<number>((resolve) => {
+            const start = performance.now();
+            const seen = new MutationObserver(() => {
+              if (document.body.innerText.includes('Willkommen')) {
+                seen.disconnect();
+                resolve(performance.now() - start);
+              }
+            });
+            seen.observe(document.body, { childList: true, subtree: true, characterData: true });
+            (document.querySelector(selector) as HTMLElement).click();
+          }),
+        'e-clock-in-out-page .e-clock-button.kommen',
+      ),
+    );
+    // Clock out again and let the notices go before the next tap.
+    await page.locator('e-clock-in-out-page .e-clock-button.gehen').click();
+    await page.waitForFunction(() => !document.body.innerText.includes('Willkommen'), undefined, { timeout: 15_000 });
+  }
+  await context.close();
+  return median(times);
+}
+
+function kb(bytes: number): string {
+  return (bytes / 1024).toFixed(1) + ' kB';
+}
+
+function row(name: string, value: string, ratio: number | null, goal = ''): string {
+  return `| ${name} | ${value} | ${ratio === null ? 'n/a' : ratio.toFixed(2) + '×'} | ${goal} |`;
+}
+
+async function main(): Promise<void> {
+  console.log('Building the client and the baseline page ...');
+  build(['--configuration', 'production,e2e', '--output-path', 'dist/bench']);
+  build([], ROOT + 'bench/baseline');
+  const client = await startService(PORT, 'dist/bench/browser');
+  const baseline = await startService(BASE_PORT, 'dist/baseline/browser');
+  const browser = await launch();
+  try {
+    const url = `http://127.0.0.1:${PORT}/`;
+    const baseUrl = `http://127.0.0.1:${BASE_PORT}/`;
+    const sizes = await initialSizes(browser, url, LOGIN_READY);
+    const baseSizes = await initialSizes(browser, baseUrl, '#ready');
+    const usable = await timeToUsable(browser, url, LOGIN_READY);
+    const baseUsable = await timeToUsable(browser, baseUrl, '#ready');
+    const home = await signInToHome(browser, url);
+    const tap = await tapToWelcome(browser, url);
+    console.log('\n| figure | client | ratio to baseline | goal |');
+    console.log('|---|---|---|---|');
+    console.log(row('initial JS of the login screen (raw)', kb(sizes.js), sizes.js / baseSizes.js));
+    console.log(row('initial JS of the login screen (gzip)', kb(sizes.jsGzip), sizes.jsGzip / baseSizes.jsGzip, '≤ 1.5×'));
+    console.log(row('initial CSS of the login screen (raw)', kb(sizes.css), sizes.css / baseSizes.css));
+    console.log(row('initial CSS of the login screen (gzip)', kb(sizes.cssGzip), sizes.cssGzip / baseSizes.cssGzip));
+    console.log(row('navigation to usable login screen, CPU 4× slower, median of 5', usable + ' ms', usable / baseUsable, '≤ 1.5×'));
+    console.log(row('sign-in to home page, CPU 4× slower, median of 5', home + ' ms', home / baseUsable));
+    console.log(row('tap on clock-in to "Willkommen" (queue road), median of 5', tap.toFixed(1) + ' ms', null, '< 100 ms'));
+    console.log(`\nBaseline: JS ${kb(baseSizes.js)} (${kb(baseSizes.jsGzip)} gzip), CSS ${kb(baseSizes.css)}, usable after ${baseUsable} ms.`);
+  } finally {
+    await browser.close();
+    stop(client);
+    stop(baseline);
+  }
+}
+
+await main();

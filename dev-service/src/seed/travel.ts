@@ -1,0 +1,112 @@
+import { randomUUID } from 'node:crypto';
+import type { DemoStore } from './demo-store.js';
+import { dateText, dateTimeText } from './time.js';
+import { DEMO_EMPLOYEE_UUID } from './users.js';
+
+/** A stored business trip: the saved payload with `start` and `end` in place of `startDate` and `endDate`. */
+export interface DemoTrip {
+  uuid: string;
+  employee: string;
+  start: string;
+  end: string;
+  status: string;
+  paid: boolean;
+  createDate: string;
+  label: string | null;
+  [field: string]: unknown;
+}
+
+export interface DemoFlatRate {
+  country: string;
+  active: boolean;
+  defaultHalf: number;
+  customHalf: number | null;
+  defaultFull: number;
+  customFull: number | null;
+  defaultFlat: number;
+  customFlat: number | null;
+}
+
+export interface TravelArea {
+  trips: DemoTrip[];
+  /** Running number of new trip labels. */
+  count: number;
+  rates: DemoFlatRate[];
+  /** Uploaded receipt files by id. */
+  files: Record<string, { filename: string; contentType: string; data: string }>;
+  /** Trips awaiting the user's approval. */
+  tasks: DemoTrip[];
+}
+
+export const SEEDED_TRIP_UUID = 'r0000000-0000-4000-8000-000000000001';
+
+const rate = (country: string, half: number, full: number, flat: number, active = true): DemoFlatRate => ({
+  country,
+  active,
+  defaultHalf: half,
+  customHalf: null,
+  defaultFull: full,
+  customFull: null,
+  defaultFlat: flat,
+  customFlat: null,
+});
+
+export function seedTravel(): TravelArea {
+  const now = new Date();
+  const start = new Date(now.getFullYear(), now.getMonth(), 1, 7, 30);
+  if (start > now) start.setMonth(start.getMonth() - 1);
+  const end = new Date(start.getFullYear(), start.getMonth(), start.getDate() + 1, 18, 15);
+  return {
+    trips: [
+      {
+        uuid: SEEDED_TRIP_UUID,
+        employee: DEMO_EMPLOYEE_UUID,
+        start: dateTimeText(start),
+        end: dateTimeText(end),
+        createDate: dateTimeText(end),
+        status: 'REQUESTED',
+        paid: false,
+        label: `${start.getFullYear()}_1`,
+        reason: 'Kundentermin',
+        destination: 'Hamburg',
+        classification: '',
+        country: 'Deutschland',
+        privateVehicle: 120,
+        flatNights: 1,
+        fullDuration: false,
+        noOvernight: false,
+        noArrivalDay: false,
+        noDepartureDay: false,
+        withClock: true,
+        pricePerKm: 0.3,
+        pricePerNight: 20,
+        netto: 104,
+        steps: [
+          { type: 'FIRST_DAY', count: 1, country: 'Deutschland', breakfast: 0, lunch: 0, dinner: 0, netto: 14 },
+          { type: 'LAST_DAY', count: 1, country: 'Deutschland', breakfast: 1, lunch: 0, dinner: 0, netto: 8.4 },
+        ],
+        receiptTransport: [{ gross: 0, tax: 0, net: 0, comment: '' }],
+        receiptHotel: [{ gross: 119, tax: 19, net: 100, comment: 'Hotel am Hafen' }],
+        receiptOthers: [{ gross: 0, tax: 0, net: 0, comment: '' }],
+      },
+    ],
+    count: 2,
+    rates: [
+      rate('Deutschland', 14, 28, 20),
+      rate('Österreich', 27, 40, 93),
+      rate('Vereinigte Staaten', 44, 66, 187),
+      rate('Schweiz', 43, 64, 180),
+      rate('Atlantis', 1, 1, 1, false),
+    ],
+    files: {},
+    tasks: [],
+  };
+}
+
+export function travelArea(store: DemoStore): TravelArea {
+  return store.area('travel', seedTravel);
+}
+
+export function newTripUuid(): string {
+  return randomUUID();
+}

@@ -1,0 +1,218 @@
+import type { Page } from '@playwright/test';
+import { test, expect, PHONE } from './support/fixtures';
+import type { DevService } from './support/dev-service';
+import { DEMO_USER, TRAINEE, signIn, signInByApi } from './support/sign-in';
+
+const DEMO_NAME = 'Dana Demo';
+
+async function openShell(page: Page, user = DEMO_USER, path = '/'): Promise<void> {
+  await signIn(page, user, path);
+  await expect(page.locator('app-topbar .layout-topbar')).toBeVisible({ timeout: 15_000 });
+}
+
+async function openRightMenu(page: Page) {
+  await page.getByRole('link', { name: 'Menü' }).click();
+  const menu = page.locator('.layout-rightmenu');
+  await expect(menu).toBeVisible();
+  return menu;
+}
+
+for (const size of [
+  { name: 'desktop', viewport: { width: 1280, height: 800 } },
+  { name: 'phone', viewport: PHONE },
+]) {
+  test.describe(`shell at ${size.name} size`, () => {
+    test.use({ viewport: size.viewport });
+
+    test('after sign-in shows the top bar and a footer with version, name and a ticking clock', async ({ page }) => {
+      await openShell(page);
+      const bar = page.locator('app-topbar .layout-topbar');
+      await expect(bar.getByRole('link', { name: 'Home' })).toBeVisible();
+      await expect(bar.getByRole('link', { name: 'Zeiterfassung' })).toBeVisible();
+      await expect(bar.getByRole('link', { name: 'Urlaub' })).toBeVisible();
+      await expect(bar.getByRole('link', { name: 'Neu laden' })).toBeVisible();
+      await expect(bar.getByRole('link', { name: 'QR' })).toHaveCount(0);
+
+      const footer = page.locator('app-footer');
+      await expect(footer.locator('.footer-version')).toHaveText(/^\d+\.\d+\.\d+$/);
+      const user = footer.locator('.footer-user');
+      await expect(user).toContainText(DEMO_NAME);
+      await expect(user).toHaveText(/\d\d\.\d\d\.\d\d \d\d:\d\d:\d\d$/);
+      const first = await user.textContent();
+      await expect(user).not.toHaveText(first ?? '', { timeout: 3_000 });
+
+      const box = await footer.boundingBox();
+      expect(box!.x + box!.width).toBeLessThanOrEqual(size.viewport.width + 1);
+    });
+
+    test('the right menu lists what the user may open and signs out', async ({ page }) => {
+      await openShell(page);
+      const menu = await openRightMenu(page);
+      await expect(menu.getByText('Menü', { exact: true })).toBeVisible();
+      await expect(menu.locator('.rightmenu-entry')).toHaveText([
+        'Anwesenheitsübersicht',
+        'Schichtplan',
+        'Reisekosten',
+        'Einsatzplan öffnen',
+        'Corona-Schutzmaßnahmen',
+        'Zelvo öffnen',
+        'Logout',
+      ]);
+      await menu.getByRole('link', { name: 'Logout' }).click();
+      await expect(page.locator('e-login-app')).toBeVisible();
+      await expect(page.getByText('Erfolgreich abgemeldet')).toBeVisible();
+      await expect(page.locator('app-root')).toHaveCount(0);
+
+      await page.reload();
+      await expect(page.locator('e-login-app')).toBeVisible({ timeout: 15_000 });
+      await page.waitForTimeout(1_000);
+      await expect(page.locator('app-root')).toHaveCount(0);
+    });
+  });
+}
+
+test.describe('navigation', () => {
+  test('the top bar and the right menu lead to their pages and close the menu', async ({ page }) => {
+    await openShell(page);
+    await page.getByRole('link', { name: 'Zeiterfassung' }).click();
+    await expect(page).toHaveURL(/#\/time\/account$/);
+    await expect(page.locator('e-time-account-page, .layout-content > :not(router-outlet):not(app-footer)').first()).toBeVisible();
+
+    const menu = await openRightMenu(page);
+    await menu.getByRole('link', { name: 'Schichtplan' }).click();
+    await expect(page).toHaveURL(/#\/shiftplan$/);
+    await expect(menu).toBeHidden();
+
+    await page.getByRole('link', { name: 'Home' }).click();
+    await expect(page).toHaveURL(/#\/$/);
+  });
+
+  for (const path of ['nowhere', 'time', 'time/recording/2', 'notfound', 'leave/account/']) {
+    test(`"#/${path}" lands on the home page`, async ({ page }) => {
+      await openShell(page, DEMO_USER, '/#/' + path);
+      await expect(page).toHaveURL(/#\/$/);
+    });
+  }
+
+  test('"#/time/account/" with a trailing slash shows the time page', async ({ page }) => {
+    await openShell(page, DEMO_USER, '/#/time/account/');
+    await expect(page).toHaveURL(/#\/time\/account$/);
+  });
+
+  test('a user with time recording alone sees the attendance overview, the web client and sign-out only', async ({
+    page,
+  }) => {
+    await openShell(page, TRAINEE);
+    await expect(page.getByRole('link', { name: 'Urlaub' })).toHaveCount(0);
+    const menu = await openRightMenu(page);
+    await expect(menu.locator('.rightmenu-entry')).toHaveText(['Anwesenheitsübersicht', 'Zelvo öffnen', 'Logout']);
+    await menu.getByRole('link', { name: 'Anwesenheitsübersicht' }).click();
+    await expect(page).toHaveURL(/#\/attendance\/overview$/);
+  });
+});
+
+test.describe('keyed dialogs', () => {
+  test('the errand comment dialog needs a comment and answers "Abbrechen"', async ({ page }) => {
+    await page.setViewportSize(PHONE);
+    await openShell(page);
+    await startErrand(page);
+    const dialog = page.locator('.toast-officialAbsence');
+    await expect(dialog.getByText('Dienstgang starten')).toBeVisible();
+    await expect(dialog.getByRole('button', { name: 'Ok' })).toBeDisabled();
+    await dialog.locator('input').fill('Kundentermin');
+    await expect(dialog.getByRole('button', { name: 'Ok' })).toBeEnabled();
+    await dialog.getByRole('button', { name: 'Abbrechen' }).click();
+    await expect(dialog).toHaveCount(0);
+  });
+
+  test('the errand comment dialog answers "Ok" with the comment', async ({ page }) => {
+    await openShell(page);
+    await startErrand(page);
+    const dialog = page.locator('.toast-officialAbsence');
+    await dialog.locator('input').fill('Kundentermin');
+    const clockIn = page.waitForRequest((request) => request.method() === 'POST' && /\/rest\/time\//.test(request.url()));
+    await dialog.getByRole('button', { name: 'Ok' }).click();
+    expect((await clockIn).postData() ?? '').toContain('Kundentermin');
+    await expect(dialog).toHaveCount(0);
+  });
+
+  for (const answer of ['Ja', 'Nein'] as const) {
+    test(`the question at clock-out during a trip answers "${answer}"`, async ({ page }) => {
+      await openShell(page);
+      await startTrip(page);
+      await page.locator('.e-clock-button.gehen').click();
+      const dialog = page.locator('.toast-okCancel');
+      await expect(dialog.getByText('Aktuelle Reise beenden?')).toBeVisible();
+      await expect(dialog.locator('.toast-form-warning')).toBeVisible();
+      await expect(dialog.getByRole('button', { name: 'Nein' })).toBeFocused();
+      const clockOut = page.waitForRequest((request) => request.method() === 'POST' && /\/rest\/time\//.test(request.url()));
+      await dialog.getByRole('button', { name: answer }).click();
+      await clockOut;
+      await expect(dialog).toHaveCount(0);
+    });
+  }
+});
+
+test.describe('account switch', () => {
+  const SECOND_UUID = 'e0000000-0000-4000-8000-0000000000a2';
+
+  /** Gives the demo user a second account (a second employee record) and opens the shell. */
+  async function openWithTwoAccounts(page: Page, service: DevService): Promise<void> {
+    await signInByApi(page);
+    const users = await service.state('users');
+    const accounts = [
+      { uuid: users.employees[0].uuid, company: 'Zelvo Demo GmbH' },
+      { uuid: SECOND_UUID, company: 'Zweitfirma AG' },
+    ];
+    const dana = { ...users.employees[0], extra: { ...(users.employees[0].extra ?? {}), accounts } };
+    const second = { ...dana, uuid: SECOND_UUID, email: 'dana@zweitfirma.example', lastName: 'Zweit' };
+    await service.patchState('users', { employees: [dana, second, ...users.employees.slice(1)] });
+    await page.goto('/');
+    await expect(page.locator('app-topbar .layout-topbar')).toBeVisible({ timeout: 15_000 });
+  }
+
+  test('with two accounts switches into the other one and reloads', async ({ page, service }) => {
+    await openWithTwoAccounts(page, service);
+    const menu = await openRightMenu(page);
+    await menu.getByRole('link', { name: 'Account wechseln' }).click();
+    const dialog = page.locator('.toast-changeAccount');
+    await expect(dialog.getByText('In welchen Account möchten Sie wechseln?')).toBeVisible();
+    await expect(dialog.getByRole('button', { name: 'Zelvo Demo GmbH' })).toBeDisabled();
+    page.on('response', (r) => r.url().includes('/rest/') && console.log('REST', r.request().method(), r.url(), r.status()));
+    await dialog.getByRole('button', { name: 'Zweitfirma AG' }).click();
+
+    await expect(page.locator('app-footer .footer-user')).toContainText('Dana Zweit', { timeout: 15_000 });
+    expect(await page.evaluate(() => localStorage.getItem('last_account'))).toBe(SECOND_UUID);
+  });
+
+  test('hides the switch while the device is offline', async ({ page, service }) => {
+    await openWithTwoAccounts(page, service);
+    await expect((await openRightMenu(page)).getByRole('link', { name: 'Account wechseln' })).toBeVisible();
+    await page.keyboard.press('Escape');
+    await page.context().setOffline(true);
+    await page.evaluate(() => window.dispatchEvent(new Event('offline')));
+    const menu = await openRightMenu(page);
+    await expect(menu.getByRole('link', { name: 'Logout' })).toBeVisible();
+    await expect(menu.getByRole('link', { name: 'Account wechseln' })).toHaveCount(0);
+    await page.context().setOffline(false);
+  });
+});
+
+async function startErrand(page: Page): Promise<void> {
+  const direct = page.getByRole('button', { name: 'Dienstgang', exact: true });
+  if (!(await direct.first().isVisible())) {
+    await page.getByRole('button', { name: 'Markierung' }).click();
+  }
+  await page.getByRole('button', { name: 'Dienstgang', exact: true }).first().click();
+}
+
+async function startTrip(page: Page): Promise<void> {
+  const direct = page.getByRole('button', { name: 'Reise starten' });
+  if (!(await direct.first().isVisible())) {
+    await page.getByRole('button', { name: 'Markierung' }).click();
+  }
+  const started = page.waitForResponse((response) => response.request().method() === 'POST' && /\/rest\/time\//.test(response.url()));
+  await page.getByRole('button', { name: 'Reise starten' }).first().click();
+  await started;
+  await expect(page.locator('.e-clock-button.gehen')).toBeEnabled();
+}
