@@ -2,13 +2,13 @@
 import { gzipSync } from 'node:zlib';
 import type { Browser, Page } from '@playwright/test';
 import { build, launch, median, ROOT, startService, stop } from './browser.ts';
-import { TRAINEE_EMAIL, DEMO_PASSWORD, signInByForm, resetService } from './client.ts';
+import { TRAINEE_EMAIL, DEMO_PASSWORD, openLogin, signInByForm, resetService } from './client.ts';
 
 const PORT = Number(process.env['BENCH_PORT'] || 18900);
 const BASE_PORT = PORT + 10;
 const RUNS = 5;
 const LOGIN_READY = 'e-login-app input[type="password"]';
-const HOME_READY = 'e-clock-in-out-page .e-clock-button.kommen';
+const HOME_READY = 'e-clock-in-out-page #clockIn';
 
 interface Sizes {
   js: number;
@@ -72,8 +72,7 @@ async function signInToHome(browser: Browser, url: string): Promise<number> {
   for (let i = 0; i < RUNS; i++) {
     await resetService(PORT);
     const { page, close } = await throttled(browser);
-    await page.goto(url);
-    await page.locator(LOGIN_READY).waitFor({ state: 'visible' });
+    await openLogin(page, url);
     const start = Date.now();
     await signInByForm(page, TRAINEE_EMAIL, DEMO_PASSWORD);
     await page.locator(HOME_READY).waitFor({ state: 'visible', timeout: 60_000 });
@@ -88,8 +87,7 @@ async function tapToWelcome(browser: Browser, url: string): Promise<number> {
   await resetService(PORT);
   const context = await browser.newContext();
   const page = await context.newPage();
-  await page.goto(url);
-  await page.locator(LOGIN_READY).waitFor({ state: 'visible' });
+  await openLogin(page, url);
   await signInByForm(page, TRAINEE_EMAIL, DEMO_PASSWORD);
   await page.locator(HOME_READY).waitFor({ state: 'visible' });
   const times: number[] = [];
@@ -109,11 +107,11 @@ async function tapToWelcome(browser: Browser, url: string): Promise<number> {
             seen.observe(document.body, { childList: true, subtree: true, characterData: true });
             (document.querySelector(selector) as HTMLElement).click();
           }),
-        'e-clock-in-out-page .e-clock-button.kommen',
+        HOME_READY,
       ),
     );
     // Clock out again and let the notices go before the next tap.
-    await page.locator('e-clock-in-out-page .e-clock-button.gehen').click();
+    await page.locator('e-clock-in-out-page #clockOut').click();
     await page.waitForFunction(() => !document.body.innerText.includes('Willkommen'), undefined, { timeout: 15_000 });
   }
   await context.close();

@@ -46,6 +46,9 @@ test('a trip saved as payload reads back into the same record fields', async ({ 
 
   const list = await (await page.request.get(`/rest/traveling/list2/${DEMO}`)).json();
   expect(list.map((t: { uuid: string }) => t.uuid)).toContain(uuid);
+  // Only the colleague's trip waits for this manager's approval, not the own new one.
+  const tasks = await (await page.request.get('/rest/traveling/tasks/')).json();
+  expect(tasks.map((t: { uuid: string }) => t.uuid)).toEqual(['r0000000-0000-4000-8000-000000000002']);
 });
 
 test('an encoded trip id is looked up as one id, not as a path', async ({ page }) => {

@@ -183,13 +183,13 @@ test.describe('sign-up at phone size', () => {
     await login.locator('#signup-given').fill('Nina');
     await login.locator('#signup-last').fill('Neu');
     await login.locator('#signup-email').fill(email);
-    const password = login.locator('#signup-password input, input#signup-password').first();
-    await password.fill('Sicher1Passwort');
-    // Leaving the field closes the strength panel that lies over the fields below it.
-    await login.locator('#signup-phone').focus();
-    await expect(page.getByText('Pick a password')).toBeHidden();
     await login.locator('#signup-phone').fill('+49 30 1234567');
     await login.locator('#signup-agb').check();
+    // The password last: its strength panel lies over the fields below it until the field is left.
+    const password = login.locator('#signup-password input, input#signup-password').first();
+    await password.fill('Sicher1Passwort');
+    await login.locator('#signup-company').focus();
+    await expect(page.getByText('Pick a password')).toBeHidden();
     await login.getByRole('button', { name: 'Senden' }).click();
   }
 

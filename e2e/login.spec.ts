@@ -4,7 +4,8 @@ import { DEMO_USER } from './support/sign-in';
 
 const loginScreen = (page: Page) => page.locator('e-login-app');
 const shell = (page: Page) => page.locator('app-root');
-const notice = (page: Page, text: string) => page.locator('.p-toast-message').filter({ hasText: text });
+const notice = (page: Page, text: string) =>
+  page.locator('.p-toast-message').filter({ hasText: text });
 
 async function fillSignIn(page: Page, email: string, password: string): Promise<void> {
   await page.locator('#login-email').fill(email);
@@ -67,8 +68,16 @@ test.describe('signing in', () => {
   });
 
   const refusals = [
-    { name: 'an account on another server', email: 'moved@zelvo.com', text: 'Eine Anmeldung hier ist nicht möglich, bitte verwenden Sie: https://eu2.zelvo.example!' },
-    { name: 'a former employee', email: 'former@zelvo.com', text: 'Sie sind nicht mehr in dieser Firma angestellt!' },
+    {
+      name: 'an account on another server',
+      email: 'moved@zelvo.com',
+      text: 'Eine Anmeldung hier ist nicht möglich, bitte verwenden Sie: https://eu2.zelvo.example!',
+    },
+    {
+      name: 'a former employee',
+      email: 'former@zelvo.com',
+      text: 'Sie sind nicht mehr in dieser Firma angestellt!',
+    },
   ];
   for (const refusal of refusals) {
     test(`${refusal.name} is told why`, async ({ page }) => {
@@ -90,7 +99,12 @@ test.describe('signing in', () => {
     }
     await fillSignIn(page, DEMO_USER.email, DEMO_USER.password);
     await page.locator('#login-password').press('Enter');
-    await expect(notice(page, 'Sie haben zu oft versucht sich anzumelden. Bitte versuchen Sie es in 15 Minuten erneut!')).toBeVisible();
+    await expect(
+      notice(
+        page,
+        'Sie haben zu oft versucht sich anzumelden. Bitte versuchen Sie es in 15 Minuten erneut!',
+      ),
+    ).toBeVisible();
     await expect(loginScreen(page)).toBeVisible();
   });
 
@@ -104,13 +118,20 @@ test.describe('signing in', () => {
     const tokenSignIn = page.waitForRequest((r) => r.url().endsWith('/rest/auth/login'));
     await page.reload();
     const body = (await tokenSignIn).postDataJSON();
-    expect(body).toMatchObject({ email: DEMO_USER.email, password: null, ignoreVersion: true, platform: 'PhoneClockInOut' });
+    expect(body).toMatchObject({
+      email: DEMO_USER.email,
+      password: null,
+      ignoreVersion: true,
+      platform: 'PhoneClockInOut',
+    });
     expect(body.token).toBeTruthy();
     await expect(shell(page)).toBeVisible();
     await expect(loginScreen(page)).toHaveCount(0);
   });
 
-  test('signing out returns to the login screen with its notice and forgets the login', async ({ page }) => {
+  test('signing out returns to the login screen with its notice and forgets the login', async ({
+    page,
+  }) => {
     await page.goto('/');
     await fillSignIn(page, DEMO_USER.email, DEMO_USER.password);
     await page.locator('#login-password').press('Enter');
@@ -136,8 +157,16 @@ test.describe('signing in', () => {
 
 test.describe('notices from the page address and the service', () => {
   const cases = [
-    { name: 'a version address', path: '/?version=https%3A%2F%2Feu2.zelvo.example', text: 'Eine Anmeldung hier ist nicht möglich, bitte verwenden Sie: https://eu2.zelvo.example!' },
-    { name: 'an error address', path: '/?error=MODULE', text: 'Sie haben keinen Zugriff auf die erforderlichen Module!' },
+    {
+      name: 'a version address',
+      path: '/?version=https%3A%2F%2Feu2.zelvo.example',
+      text: 'Eine Anmeldung hier ist nicht möglich, bitte verwenden Sie: https://eu2.zelvo.example!',
+    },
+    {
+      name: 'an error address',
+      path: '/?error=MODULE',
+      text: 'Sie haben keinen Zugriff auf die erforderlichen Module!',
+    },
   ];
   for (const c of cases) {
     test(`${c.name} shows its warning`, async ({ page }) => {
@@ -146,16 +175,28 @@ test.describe('notices from the page address and the service', () => {
     });
   }
 
-  test('a message in the login settings is shown, and a company logo replaces the default', async ({ page, service }) => {
-    await service.patchState('login-settings', { msg: 'Wartung heute ab 18 Uhr', logo: '/resources/template/SMiG.png' });
+  test('a message in the login settings is shown, and a company logo replaces the default', async ({
+    page,
+    service,
+  }) => {
+    await service.patchState('login-settings', {
+      msg: 'Wartung heute ab 18 Uhr',
+      logo: '/resources/template/SMiG.png',
+    });
     await page.goto('/');
     await expect(notice(page, 'Wartung heute ab 18 Uhr')).toBeVisible();
-    await expect(page.locator('.login-logo')).toHaveAttribute('src', '/resources/template/SMiG.png');
+    await expect(page.locator('.login-logo')).toHaveAttribute(
+      'src',
+      '/resources/template/SMiG.png',
+    );
   });
 });
 
 test.describe('forgotten password', () => {
-  test('asking for a reset mail and following its link sets a new password and signs in', async ({ page, service }) => {
+  test('asking for a reset mail and following its link sets a new password and signs in', async ({
+    page,
+    service,
+  }) => {
     await page.goto('/');
     await page.getByRole('button', { name: 'Passwort vergessen' }).click();
     const reset = page.getByRole('button', { name: 'Passwort zurücksetzen' });
@@ -163,10 +204,17 @@ test.describe('forgotten password', () => {
     await expect(reset).toBeDisabled();
     await page.locator('#login-email').fill(DEMO_USER.email);
     await reset.click();
-    await expect(notice(page, 'Es wurde eine E-Mail an Sie verschickt. Bitte öffnen Sie den dort enthaltenen Link!')).toBeVisible();
+    await expect(
+      notice(
+        page,
+        'Es wurde eine E-Mail an Sie verschickt. Bitte öffnen Sie den dort enthaltenen Link!',
+      ),
+    ).toBeVisible();
     await expect(page.locator('#login-password')).toBeVisible();
 
-    const mail = (await service.state<LoginFlows>('login-flows')).outbox.find((m) => m.kind === 'reset');
+    const mail = (await service.state<LoginFlows>('login-flows')).outbox.find(
+      (m) => m.kind === 'reset',
+    );
     expect(mail?.to).toBe(DEMO_USER.email);
     await page.goto('/?' + mail!.link);
     await expect(page.locator('#reset-email')).toHaveValue(DEMO_USER.email);
@@ -177,12 +225,17 @@ test.describe('forgotten password', () => {
     await page.locator('#reset-password2').fill('NewSecret1');
     const signIn = page.waitForRequest((r) => r.url().endsWith('/rest/auth/login'));
     await change.click();
-    expect((await signIn).postDataJSON()).toMatchObject({ email: DEMO_USER.email, password: 'NewSecret1' });
+    expect((await signIn).postDataJSON()).toMatchObject({
+      email: DEMO_USER.email,
+      password: 'NewSecret1',
+    });
     await expect(shell(page)).toBeVisible();
   });
 
   test('an unknown reset link warns and leaves for the site root', async ({ page }) => {
-    await page.route('https://127.0.0.1/', (route) => route.fulfill({ body: '<p>site root</p>', contentType: 'text/html' }));
+    await page.route('https://127.0.0.1/', (route) =>
+      route.fulfill({ body: '<p>site root</p>', contentType: 'text/html' }),
+    );
     await page.goto('/?lost=1&uk=nobody&tk=0000');
     await page.waitForURL('https://127.0.0.1/');
     await expect(page.locator('p')).toHaveText('site root');
@@ -207,9 +260,13 @@ test.describe('company sign-up', () => {
     await send.click();
     await expect(page.getByText('Vielen Dank für Ihre Registrierung!')).toBeVisible();
 
-    const mail = (await service.state<LoginFlows>('login-flows')).outbox.find((m) => m.kind === 'activation');
+    const mail = (await service.state<LoginFlows>('login-flows')).outbox.find(
+      (m) => m.kind === 'activation',
+    );
     expect(mail?.to).toBe('mara@muster.example');
-    await page.route('https://127.0.0.1/', (route) => route.fulfill({ body: '<p>site root</p>', contentType: 'text/html' }));
+    await page.route('https://127.0.0.1/', (route) =>
+      route.fulfill({ body: '<p>site root</p>', contentType: 'text/html' }),
+    );
     await page.goto('/?' + mail!.link);
     await page.waitForURL('https://127.0.0.1/');
 
@@ -220,12 +277,16 @@ test.describe('company sign-up', () => {
   });
 
   test('an address that is already signed up is refused', async ({ page }) => {
-    await page.goto('/?signup=1&company=Demo&given=Dana&last=Demo&email=' + encodeURIComponent(DEMO_USER.email));
+    await page.goto(
+      '/?signup=1&company=Demo&given=Dana&last=Demo&email=' + encodeURIComponent(DEMO_USER.email),
+    );
     await page.locator('#signup-password').fill('Muster2027');
     await page.locator('#signup-phone').fill('0301234');
     await page.locator('.signup-check p-checkbox').first().click();
     await page.getByRole('button', { name: 'Senden' }).click();
-    await expect(notice(page, 'Es existiert bereits ein Account mit Ihrer E-Mail Adresse')).toBeVisible();
+    await expect(
+      notice(page, 'Es existiert bereits ein Account mit Ihrer E-Mail Adresse'),
+    ).toBeVisible();
     await expect(page.locator('#signup-company')).toHaveValue('Demo');
   });
 });

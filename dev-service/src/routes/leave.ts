@@ -67,6 +67,7 @@ export function fileLeaveRequest(ctx: Ctx, me: DemoEmployee, body: Record<string
     return { success: false, value: OVERLAP, names: nameOf(employee) };
   }
   const existing = body?.uuid ? area.entries.find((e) => e.uuid === body.uuid) : undefined;
+  const deputy = body?.deputyUuid ? findEmployee(ctx.store, String(body.deputyUuid)) : undefined;
   const lengthType = Number(body?.lengthType) || 1;
   const entry: DemoLeaveEntry = {
     ...(existing ?? {}),
@@ -84,8 +85,8 @@ export function fileLeaveRequest(ctx: Ctx, me: DemoEmployee, body: Record<string
     lengthMinutes: Number(body?.lengthMinutes ?? 0),
     lengthType,
     comment: body?.comment ?? null,
-    deputyUuid: body?.deputyUuid ?? null,
-    deputyName: body?.deputyUuid ? (() => { const d = findEmployee(ctx.store, body.deputyUuid); return d ? nameOf(d) : null; })() : null,
+    deputyUuid: deputy?.uuid ?? null,
+    deputyName: deputy ? nameOf(deputy) : null,
     title: type.name,
     color: type.color,
     deleted: false,

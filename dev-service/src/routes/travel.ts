@@ -91,7 +91,12 @@ export function registerTravelRoutes(router: Router): void {
   });
 
   router.get('/rest/traveling/count', (ctx) => travelArea(ctx.store).count);
-  router.get('/rest/traveling/tasks/', (ctx) => (isManager(currentEmployee(ctx)) ? travelArea(ctx.store).tasks : []));
+  // Trips of others waiting for a manager's approval.
+  router.get('/rest/traveling/tasks/', (ctx) => {
+    const me = currentEmployee(ctx);
+    if (!isManager(me)) return [];
+    return travelArea(ctx.store).trips.filter((t) => t.employee !== me.uuid && t.status === 'REQUESTED').map(summaryOf);
+  });
   router.get('/rest/traveling/:uuid', (ctx) => tripOf(ctx, ctx.params['uuid']));
 
   router.post('/rest/traveling/update2', (ctx) => {

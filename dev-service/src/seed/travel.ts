@@ -1,7 +1,7 @@
 import { randomUUID } from 'node:crypto';
 import type { DemoStore } from './demo-store.js';
-import { dateText, dateTimeText } from './time.js';
-import { DEMO_EMPLOYEE_UUID } from './users.js';
+import { dateTimeText } from './time.js';
+import { COLLEAGUE_UUID, DEMO_EMPLOYEE_UUID } from './users.js';
 
 /** A stored business trip: the saved payload with `start` and `end` in place of `startDate` and `endDate`. */
 export interface DemoTrip {
@@ -34,8 +34,6 @@ export interface TravelArea {
   rates: DemoFlatRate[];
   /** Uploaded receipt files by id. */
   files: Record<string, { filename: string; contentType: string; data: string }>;
-  /** Trips awaiting the user's approval. */
-  tasks: DemoTrip[];
 }
 
 export const SEEDED_TRIP_UUID = 'r0000000-0000-4000-8000-000000000001';
@@ -89,8 +87,36 @@ export function seedTravel(): TravelArea {
         receiptHotel: [{ gross: 119, tax: 19, net: 100, comment: 'Hotel am Hafen' }],
         receiptOthers: [{ gross: 0, tax: 0, net: 0, comment: '' }],
       },
+      {
+        uuid: 'r0000000-0000-4000-8000-000000000002',
+        employee: COLLEAGUE_UUID,
+        start: dateTimeText(new Date(start.getFullYear(), start.getMonth(), start.getDate() + 7, 6, 0)),
+        end: dateTimeText(new Date(start.getFullYear(), start.getMonth(), start.getDate() + 7, 19, 0)),
+        createDate: dateTimeText(end),
+        status: 'REQUESTED',
+        paid: false,
+        label: `${start.getFullYear()}_2`,
+        reason: 'Schulung',
+        destination: 'Berlin',
+        classification: '',
+        country: 'Deutschland',
+        privateVehicle: 0,
+        flatNights: 0,
+        fullDuration: true,
+        noOvernight: false,
+        noArrivalDay: false,
+        noDepartureDay: false,
+        withClock: true,
+        pricePerKm: 0.3,
+        pricePerNight: 20,
+        netto: 14,
+        steps: [{ type: 'DAY', count: 1, country: 'Deutschland', breakfast: 0, lunch: 0, dinner: 0, netto: 14 }],
+        receiptTransport: [{ gross: 89.9, tax: 19, net: 75.55, comment: 'Bahn' }],
+        receiptHotel: [{ gross: 0, tax: 0, net: 0, comment: '' }],
+        receiptOthers: [{ gross: 0, tax: 0, net: 0, comment: '' }],
+      },
     ],
-    count: 2,
+    count: 3,
     rates: [
       rate('Deutschland', 14, 28, 20),
       rate('Österreich', 27, 40, 93),
@@ -99,7 +125,6 @@ export function seedTravel(): TravelArea {
       rate('Atlantis', 1, 1, 1, false),
     ],
     files: {},
-    tasks: [],
   };
 }
 

@@ -759,8 +759,12 @@ describe('utilities', () => {
 
   it('loads the spreadsheet writer on demand, and it writes a workbook', async () => {
     const { auth } = setup();
-    const writer = await (auth as unknown as { loadSheetWriter(): Promise<Function> }).loadSheetWriter();
-    const blob: Blob = await writer([[{ value: 'Name' }], [{ value: 'A' }]], { sheet: 'Bericht' }).toBlob();
+    const writer = await (
+      auth as unknown as { loadSheetWriter(): Promise<Function> }
+    ).loadSheetWriter();
+    const blob: Blob = await writer([[{ value: 'Name' }], [{ value: 'A' }]], {
+      sheet: 'Bericht',
+    }).toBlob();
     expect(blob.size).toBeGreaterThan(1000);
   });
 });

@@ -18,9 +18,17 @@ afterEach(() => {
 describe('uncaught errors', () => {
   it.each([
     [new Error('Loading chunk 42 failed.'), true],
-    [new Error('Uncaught (in promise): Error: Loading chunk src_app_leave_module-js failed. (missing)'), true],
+    [
+      new Error(
+        'Uncaught (in promise): Error: Loading chunk src_app_leave_module-js failed. (missing)',
+      ),
+      true,
+    ],
     [{ message: 'Loading chunk main failed' }, true],
-    [new TypeError('Failed to fetch dynamically imported module: https://x.example/chunk-AB12.js'), true],
+    [
+      new TypeError('Failed to fetch dynamically imported module: https://x.example/chunk-AB12.js'),
+      true,
+    ],
     [new Error('Loading chunk  failed'), false],
     [new TypeError('x is undefined'), false],
     ['Loading chunk 1 failed', false],

@@ -21,8 +21,10 @@ export class ChunkErrorHandler implements ErrorHandler {
 
   handleError(error: unknown): void {
     console.error(error);
-    const message = error instanceof Error ? error.message : (error as { message?: unknown })?.message;
-    if (typeof message !== 'string' || !CHUNK_FAILED.some((pattern) => pattern.test(message))) return;
+    const message =
+      error instanceof Error ? error.message : (error as { message?: unknown })?.message;
+    if (typeof message !== 'string' || !CHUNK_FAILED.some((pattern) => pattern.test(message)))
+      return;
     if (this.reloadedRecently()) return;
     this.reload();
   }

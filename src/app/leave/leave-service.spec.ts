@@ -126,6 +126,15 @@ describe('LeaveService queue hand-off on the phone', () => {
     expect(shown).toHaveBeenCalledWith(expect.objectContaining({ severity: 'error', detail: 't:Der Antrag konnte nicht gespeichert werden' }));
   });
 
+  it('queues a record handed over directly without a question too', async () => {
+    const { service, settings } = restTestBed(LeaveService, 'PhoneClockInOut');
+    vi.spyOn(service['queueService'] as QueueService, 'sendQueue').mockResolvedValue();
+    await service.addLeaveQueue(new QueueEntry({ method: 'addLeave', entry: leaveEntry() }));
+    const [stored] = await settings.getAll<QueueEntry>('queueApp');
+    expect(stored.entry).toMatchObject({ withQuestion: false });
+    expect(stored.employee).toBe('e-1');
+  });
+
   it('gives two requests of the same millisecond two keys', async () => {
     const { service, settings } = restTestBed(LeaveService, 'PhoneClockInOut');
     vi.spyOn(service['queueService'] as QueueService, 'sendQueue').mockResolvedValue();

@@ -58,12 +58,16 @@ export class LeaveService extends RestService {
   }
 
   /**
-   * Stamps the queue record (timestamp, employee of the request) and stores it. Only a stored record
-   * is counted and resolved, and a send is started; a failed write shows an error and rejects.
+   * Stamps the queue record (timestamp, employee of the request, no question) and stores it. Only a
+   * stored record is counted and resolved, and a send is started; a failed write shows an error and
+   * rejects.
    */
   async addLeaveQueue(queueEntry: QueueEntry): Promise<QueueEntry> {
+    const request = queueEntry.entry as LeaveEntry | undefined;
+    // A queued request never comes back with a question.
+    if (request) request.withQuestion = false;
     queueEntry.timestamp = Date.now();
-    queueEntry.employee = (queueEntry.entry as LeaveEntry | undefined)?.employeeUuid ?? null;
+    queueEntry.employee = request?.employeeUuid ?? null;
     try {
       await this.queueService.storeEntry(queueEntry);
     } catch (failure) {

@@ -10,7 +10,11 @@ import { LoginComponent } from './login/login-component';
     @if (view === 'desktop') {
       <app-root (changePage)="changePage($event)" />
     } @else {
-      <e-login-app [showLogout]="_showLogout" platform="PhoneClockInOut" (changePage)="changePage($event)" />
+      <e-login-app
+        [showLogout]="_showLogout"
+        platform="PhoneClockInOut"
+        (changePage)="changePage($event)"
+      />
     }
   `,
 })

@@ -6,7 +6,9 @@ import { DirectivesModule } from './directives-module';
   imports: [DirectivesModule],
   template: `
     <div (click)="parentClicks = parentClicks + 1">
-      <a id="link" href="#/elsewhere" preventDoubleClick (throttledClick)="passed = passed + 1">go</a>
+      <a id="link" href="#/elsewhere" preventDoubleClick (throttledClick)="passed = passed + 1"
+        >go</a
+      >
     </div>
     <input id="other" />
     @if (showFocus) {

@@ -48,7 +48,9 @@ function fakeSettings(platform: string, phoneShell: boolean) {
 
 function fakeLoginService() {
   return {
-    login: vi.fn(async () => ({ value: true, token: 'T-new', xsrf: 'X1', language: 'en' }) as object),
+    login: vi.fn(
+      async () => ({ value: true, token: 'T-new', xsrf: 'X1', language: 'en' }) as object,
+    ),
     checkOnline: vi.fn(async () => ({ value: false }) as object),
     setting: vi.fn(async () => new LoginSettings()),
     checkToken: vi.fn(async () => ({ value: true, email: 'reset@zelvo.com' }) as object),
@@ -67,7 +69,14 @@ async function create(setup: Setup = {}) {
   history.replaceState(null, '', '/' + (setup.search ?? '') + (setup.hash ?? ''));
   const settings = fakeSettings(setup.platform ?? 'PhoneClockInOut', !!setup.phoneShell);
   const loginService = fakeLoginService();
-  const auth = { showHelperWorld: true, timeInfo: null as object | null, come: vi.fn(async () => undefined), go: vi.fn(), taskPing: vi.fn(() => 'pong-text'), pushMessage: vi.fn() };
+  const auth = {
+    showHelperWorld: true,
+    timeInfo: null as object | null,
+    come: vi.fn(async () => undefined),
+    go: vi.fn(),
+    taskPing: vi.fn(() => 'pong-text'),
+    pushMessage: vi.fn(),
+  };
   const tray = { publish: vi.fn(), connect: vi.fn(), changeUrl: vi.fn(), pingDebug: vi.fn() };
   const scanner = { scan: vi.fn() };
   const vault = new MemoryVault();
@@ -80,19 +89,29 @@ async function create(setup: Setup = {}) {
       provideHttpClientTesting(),
       { provide: LoginService, useValue: loginService },
       { provide: SettingsService, useValue: settings },
-      { provide: TranslateService, useValue: { getCurrentLang: () => 'de', instant: (key: string) => key } },
+      {
+        provide: TranslateService,
+        useValue: { getCurrentLang: () => 'de', instant: (key: string) => key },
+      },
       { provide: AuthService, useValue: auth },
       { provide: TrayChannel, useValue: tray },
       { provide: DevicePlugins, useValue: scanner },
-      { provide: ShellPlugins, useValue: { list: () => ['cordova-plugin-kiosk'], exitKiosk: vi.fn() } },
+      {
+        provide: ShellPlugins,
+        useValue: { list: () => ['cordova-plugin-kiosk'], exitKiosk: vi.fn() },
+      },
       { provide: PhoneShell, useValue: shell },
       { provide: PageLocation, useValue: new FakePageLocation('https:', 'app.zelvo.test') },
       { provide: TOKEN_VAULT, useValue: vault },
     ],
   });
   const screen = TestBed.runInInjectionContext(() => new LoginComponent());
-  const navigate = vi.spyOn(screen as unknown as { navigate: (a: string) => void }, 'navigate').mockImplementation(() => undefined);
-  const alert = vi.spyOn(screen as unknown as { alert: (t: string) => void }, 'alert').mockImplementation(() => undefined);
+  const navigate = vi
+    .spyOn(screen as unknown as { navigate: (a: string) => void }, 'navigate')
+    .mockImplementation(() => undefined);
+  const alert = vi
+    .spyOn(screen as unknown as { alert: (t: string) => void }, 'alert')
+    .mockImplementation(() => undefined);
   const emitted: string[] = [];
   screen.changePage.subscribe((page) => emitted.push(page));
   screen.ngAfterViewInit();
@@ -103,7 +122,9 @@ async function create(setup: Setup = {}) {
 const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
 
 function warnings(loginService: ReturnType<typeof fakeLoginService>): string[] {
-  return (loginService.pushMessage as Fn).mock.calls.filter((c) => c[0] === 'warn').map((c) => c[1] as string);
+  return (loginService.pushMessage as Fn).mock.calls
+    .filter((c) => c[0] === 'warn')
+    .map((c) => c[1] as string);
 }
 
 beforeEach(() => {
@@ -146,7 +167,12 @@ describe('sign-in', () => {
     screen.password = 'secret';
     screen.login(true);
     await settle();
-    expect(loginService.login).toHaveBeenCalledWith({ email: 'demo@zelvo.com', password: 'secret', token: '', ignoreVersion: true });
+    expect(loginService.login).toHaveBeenCalledWith({
+      email: 'demo@zelvo.com',
+      password: 'secret',
+      token: '',
+      ignoreVersion: true,
+    });
     expect(vault.data.get(TokenStore.KEY)).toBe('T-new');
     expect(localStorage.getItem('login21_email')).toBe('demo@zelvo.com');
     expect(localStorage.getItem('login21_version')).toBe('http://localhost');
@@ -175,7 +201,12 @@ describe('sign-in', () => {
     const { screen, loginService, settings } = await create({ storedToken: 'T-old' });
     screen.ngOnInit();
     await settle();
-    expect(loginService.login).toHaveBeenCalledWith({ email: 'demo@zelvo.com', password: null, token: 'T-old', ignoreVersion: true });
+    expect(loginService.login).toHaveBeenCalledWith({
+      email: 'demo@zelvo.com',
+      password: null,
+      token: 'T-old',
+      ignoreVersion: true,
+    });
     expect(settings.version).toBe('https://eu.zelvo.test');
     screen.ngOnDestroy();
   });
@@ -187,7 +218,9 @@ describe('sign-in', () => {
     await settle();
     await settle();
     expect(screen.saveLogin).toBe(false);
-    expect(warnings(loginService)).toEqual(['Eine Anmeldung hier ist nicht möglich, bitte verwenden Sie: https://eu2.zelvo.test']);
+    expect(warnings(loginService)).toEqual([
+      'Eine Anmeldung hier ist nicht möglich, bitte verwenden Sie: https://eu2.zelvo.test',
+    ]);
     expect(emitted).toEqual([]);
     screen.ngOnDestroy();
   });
@@ -228,18 +261,25 @@ describe('start from the page address', () => {
   it('a version address names only a web address', async () => {
     const named = await create({ search: '?version=https%3A%2F%2Feu2.zelvo.test' });
     await settle();
-    expect(warnings(named.loginService)[0]).toBe('Eine Anmeldung hier ist nicht möglich, bitte verwenden Sie: https://eu2.zelvo.test');
+    expect(warnings(named.loginService)[0]).toBe(
+      'Eine Anmeldung hier ist nicht möglich, bitte verwenden Sie: https://eu2.zelvo.test',
+    );
     TestBed.resetTestingModule();
     const unnamed = await create({ search: '?version=javascript:alert(1)' });
     await settle();
-    expect(warnings(unnamed.loginService)[0]).toBe('Eine Anmeldung hier ist nicht möglich, bitte verwenden Sie:');
+    expect(warnings(unnamed.loginService)[0]).toBe(
+      'Eine Anmeldung hier ist nicht möglich, bitte verwenden Sie:',
+    );
   });
 
   it('an error parameter goes through the error table after the login check', async () => {
     const { screen, loginService } = await create({ search: '?error=MODULE' });
     screen['loadSettings']();
     await settle();
-    expect(loginService.handleError).toHaveBeenCalledWith({ status: 500, error: 'AuthException_MODULE' });
+    expect(loginService.handleError).toHaveBeenCalledWith({
+      status: 500,
+      error: 'AuthException_MODULE',
+    });
     expect(loginService.oauth).not.toHaveBeenCalled();
   });
 
@@ -250,7 +290,9 @@ describe('start from the page address', () => {
   ])('the cookie loginType=%s (GitLab offered: %s) resumes %s', async (type, gitlab, resumed) => {
     document.cookie = 'loginType=' + type;
     const { screen, loginService, navigate } = await create();
-    loginService.setting.mockResolvedValue(Object.assign(new LoginSettings(), { oauth_gitlab: gitlab }));
+    loginService.setting.mockResolvedValue(
+      Object.assign(new LoginSettings(), { oauth_gitlab: gitlab }),
+    );
     screen['loadSettings']();
     await settle();
     await settle();
@@ -269,7 +311,10 @@ describe('start from the page address', () => {
     screen['loadSettings']();
     await settle();
     expect(loginService.oauth).not.toHaveBeenCalled();
-    expect((loginService.pushMessage as Fn).mock.calls[0].slice(0, 2)).toEqual(['info', 'Erfolgreich abgemeldet']);
+    expect((loginService.pushMessage as Fn).mock.calls[0].slice(0, 2)).toEqual([
+      'info',
+      'Erfolgreich abgemeldet',
+    ]);
   });
 
   it('a reset link checks its token, skips the login check and opens the new-password view', async () => {
@@ -298,7 +343,9 @@ describe('start from the page address', () => {
   });
 
   it('an activation link activates and leaves for the site root, skipping the other start steps', async () => {
-    const { loginService, navigate, tray } = await create({ search: '?activate=C1&employee=E1&signup=1' });
+    const { loginService, navigate, tray } = await create({
+      search: '?activate=C1&employee=E1&signup=1',
+    });
     await settle();
     expect(loginService.activate).toHaveBeenCalledWith({ company: 'C1', employee: 'E1' });
     expect(navigate).toHaveBeenCalledWith('https://app.zelvo.test');
@@ -307,11 +354,17 @@ describe('start from the page address', () => {
 
   it('a sign-up link fills the form and switches the language', async () => {
     const { screen, settings } = await create({
-      search: '?signup=1&company=ACME%20GmbH&given=Ada&last=Lovelace&lang=fr&email=ada%40acme.test&provider=okta',
+      search:
+        '?signup=1&company=ACME%20GmbH&given=Ada&last=Lovelace&lang=fr&email=ada%40acme.test&provider=okta',
     });
     expect(screen.show).toBe(LoginView.register);
     expect(screen.step).toBe(1);
-    expect([screen.companyname, screen.givenname, screen.lastname, screen.email]).toEqual(['ACME GmbH', 'Ada', 'Lovelace', 'ada@acme.test']);
+    expect([screen.companyname, screen.givenname, screen.lastname, screen.email]).toEqual([
+      'ACME GmbH',
+      'Ada',
+      'Lovelace',
+      'ada@acme.test',
+    ]);
     expect(settings.useLanguage).toHaveBeenCalledWith('fr');
     expect(screen.language).toBe('fr');
     expect(screen.provider).toBe('okta');
@@ -347,7 +400,13 @@ describe('password policy and sign-up', () => {
 
   it('"Senden" needs the required fields, the consent and a phone number', async () => {
     const { screen } = await create();
-    Object.assign(screen, { companyname: 'ACME', givenname: 'Ada', lastname: 'L', email: 'ada@acme.test', agreedAGBPrivacy: true });
+    Object.assign(screen, {
+      companyname: 'ACME',
+      givenname: 'Ada',
+      lastname: 'L',
+      email: 'ada@acme.test',
+      agreedAGBPrivacy: true,
+    });
     expect(screen.sendDisabled()).toBe(true);
     screen.phone = '+49 30 123';
     expect(screen.sendDisabled()).toBe(false);
@@ -359,16 +418,32 @@ describe('password policy and sign-up', () => {
 
   it('a weak password is refused before sending; a good one is sent with the time zone and server', async () => {
     const { screen, loginService, auth } = await create();
-    Object.assign(screen, { companyname: 'ACME', givenname: 'Ada', lastname: 'L', email: 'ada@acme.test', phone: '1', password: 'weak' });
+    Object.assign(screen, {
+      companyname: 'ACME',
+      givenname: 'Ada',
+      lastname: 'L',
+      email: 'ada@acme.test',
+      phone: '1',
+      password: 'weak',
+    });
     screen.signupSend();
-    expect(auth.pushMessage).toHaveBeenCalledWith('warn', 'The password does not meet the password policy requirements', 3000);
+    expect(auth.pushMessage).toHaveBeenCalledWith(
+      'warn',
+      'The password does not meet the password policy requirements',
+      3000,
+    );
     expect(loginService.create).not.toHaveBeenCalled();
     screen.password = 'Abcdefg1';
     screen.step = 1;
     screen.signupSend();
     await settle();
     expect(loginService.create).toHaveBeenCalledWith(
-      expect.objectContaining({ companyname: 'ACME', password: 'Abcdefg1', version: 'http://localhost', timezone: expect.any(String) }),
+      expect.objectContaining({
+        companyname: 'ACME',
+        password: 'Abcdefg1',
+        version: 'http://localhost',
+        timezone: expect.any(String),
+      }),
     );
     expect(screen.step).toBe(2);
   });
@@ -384,25 +459,39 @@ describe('password policy and sign-up', () => {
 describe('login QR code', () => {
   it('signs in with the whole JSON part at the app server', async () => {
     const { screen, loginService, settings } = await create({ phoneShell: true });
-    screen.readLoginCode('login_' + JSON.stringify({ email: 'a_b@zelvo.com', pass: 'p_w', token: 'T_Q' }));
+    screen.readLoginCode(
+      'login_' + JSON.stringify({ email: 'a_b@zelvo.com', pass: 'p_w', token: 'T_Q' }),
+    );
     await settle();
     expect(settings.version).toBe(environment.appServerAddress);
-    expect(loginService.login).toHaveBeenCalledWith({ email: 'a_b@zelvo.com', password: 'p_w', token: 'T_Q', ignoreVersion: true });
+    expect(loginService.login).toHaveBeenCalledWith({
+      email: 'a_b@zelvo.com',
+      password: 'p_w',
+      token: 'T_Q',
+      ignoreVersion: true,
+    });
   });
 
-  it.each(['2000_P1_S1', '', 'login_{not json', 'login_"text"'])('"%s" is an unknown code', async (text) => {
-    const { screen, loginService, alert } = await create({ phoneShell: true });
-    screen.readLoginCode(text);
-    expect(alert).toHaveBeenCalledWith('Unbekannter QR-Code');
-    expect(loginService.login).not.toHaveBeenCalled();
-  });
+  it.each(['2000_P1_S1', '', 'login_{not json', 'login_"text"'])(
+    '"%s" is an unknown code',
+    async (text) => {
+      const { screen, loginService, alert } = await create({ phoneShell: true });
+      screen.readLoginCode(text);
+      expect(alert).toHaveBeenCalledWith('Unbekannter QR-Code');
+      expect(loginService.login).not.toHaveBeenCalled();
+    },
+  );
 
   it('a cancelled scan does nothing; a failed one alerts', async () => {
     const { screen, scanner, alert, loginService } = await create({ phoneShell: true });
-    scanner.scan.mockImplementationOnce((done: (r: object) => void) => done({ text: '', cancelled: true }));
+    scanner.scan.mockImplementationOnce((done: (r: object) => void) =>
+      done({ text: '', cancelled: true }),
+    );
     screen.loginQR();
     expect(alert).not.toHaveBeenCalled();
-    scanner.scan.mockImplementationOnce((_done: unknown, failed: (e: string) => void) => failed('camera busy'));
+    scanner.scan.mockImplementationOnce((_done: unknown, failed: (e: string) => void) =>
+      failed('camera busy'),
+    );
     screen.loginQR();
     expect(alert).toHaveBeenCalledWith('Scanning failed: camera busy');
     expect(loginService.login).not.toHaveBeenCalled();

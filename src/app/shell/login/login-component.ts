@@ -252,10 +252,15 @@ export class LoginComponent implements OnInit, AfterViewInit, OnDestroy {
   /** Keeps what a successful sign-in or session check hands over, then opens the app. */
   async afterLogin(answer: LoginAnswer | LoginCheckAnswer): Promise<void> {
     const platform = this.settingsService.platform;
-    if (this.saveLogin || this.settingsService.isVuzerodode || KEEPING_PLATFORMS.includes(platform)) {
+    if (
+      this.saveLogin ||
+      this.settingsService.isVuzerodode ||
+      KEEPING_PLATFORMS.includes(platform)
+    ) {
       await this.tokenStore.set(answer.token ?? null).catch(() => undefined);
       if (this.email) localStorage.setItem('login21_email', this.email);
-      if (this.settingsService.version) localStorage.setItem('login21_version', this.settingsService.version);
+      if (this.settingsService.version)
+        localStorage.setItem('login21_version', this.settingsService.version);
       if ((platform === 'PhoneClockInOut' || platform === 'Audit') && answer.xsrf) {
         localStorage.setItem('xsrf', answer.xsrf);
       }
@@ -286,7 +291,11 @@ export class LoginComponent implements OnInit, AfterViewInit, OnDestroy {
   }
 
   versionWarning(address: string): void {
-    this.showWarning(this.nls.instant('Eine Anmeldung hier ist nicht möglich, bitte verwenden Sie:') + ' ' + address);
+    this.showWarning(
+      this.nls.instant('Eine Anmeldung hier ist nicht möglich, bitte verwenden Sie:') +
+        ' ' +
+        address,
+    );
   }
 
   showInfo(text: string): void {
@@ -368,7 +377,10 @@ export class LoginComponent implements OnInit, AfterViewInit, OnDestroy {
   /** Signs in with the text of a login QR code: "login_" followed by {email, pass, token}. */
   readLoginCode(text: string): void {
     const cut = text.indexOf('_');
-    const code = cut > 0 && text.substring(0, cut) === 'login' ? LoginComponent.parseCode(text.substring(cut + 1)) : null;
+    const code =
+      cut > 0 && text.substring(0, cut) === 'login'
+        ? LoginComponent.parseCode(text.substring(cut + 1))
+        : null;
     if (!code) {
       this.alert(this.nls.instant('Unbekannter QR-Code'));
       return;
@@ -403,13 +415,16 @@ export class LoginComponent implements OnInit, AfterViewInit, OnDestroy {
       console.log('Teams token request failed', reason);
       return;
     }
-    this.http.post<LoginAnswer & { client_id?: string }>('/rest/auth/msteams', { token: teamsToken }).subscribe({
-      next: (answer) => {
-        if (answer?.value) void this.afterLogin(answer);
-        else this.openAdminConsent(answer?.client_id ?? '');
-      },
-      error: (failure: { status?: number }) => console.log('Teams sign-in failed', failure?.status),
-    });
+    this.http
+      .post<LoginAnswer & { client_id?: string }>('/rest/auth/msteams', { token: teamsToken })
+      .subscribe({
+        next: (answer) => {
+          if (answer?.value) void this.afterLogin(answer);
+          else this.openAdminConsent(answer?.client_id ?? '');
+        },
+        error: (failure: { status?: number }) =>
+          console.log('Teams sign-in failed', failure?.status),
+      });
   }
 
   openTeams(): void {
@@ -464,7 +479,9 @@ export class LoginComponent implements OnInit, AfterViewInit, OnDestroy {
     this.loginService.lostpassword({ email }).then(
       (answer) => {
         if (!answer?.value) return;
-        this.showWarning('Es wurde eine E-Mail an Sie verschickt. Bitte öffnen Sie den dort enthaltenen Link');
+        this.showWarning(
+          'Es wurde eine E-Mail an Sie verschickt. Bitte öffnen Sie den dort enthaltenen Link',
+        );
         this.show = LoginView.login;
       },
       () => undefined,
@@ -497,18 +514,20 @@ export class LoginComponent implements OnInit, AfterViewInit, OnDestroy {
       this.showWarning(UNKNOWN_LOGIN);
       return;
     }
-    this.loginService.resetPW({ uuid: this.uuid ?? '', email, token: this.token ?? '', password }).then(
-      (answer) => {
-        if (answer?.value) {
-          this.show = LoginView.login;
-          this.showWarning('Passwort geändert!');
-          this.login();
-        } else {
-          this.showWarning(UNKNOWN_LOGIN);
-        }
-      },
-      () => undefined,
-    );
+    this.loginService
+      .resetPW({ uuid: this.uuid ?? '', email, token: this.token ?? '', password })
+      .then(
+        (answer) => {
+          if (answer?.value) {
+            this.show = LoginView.login;
+            this.showWarning('Passwort geändert!');
+            this.login();
+          } else {
+            this.showWarning(UNKNOWN_LOGIN);
+          }
+        },
+        () => undefined,
+      );
   }
 
   meetsPolicy(password: string | null | undefined): boolean {
@@ -550,7 +569,11 @@ export class LoginComponent implements OnInit, AfterViewInit, OnDestroy {
     // An Okta account signs in at Okta, so it sets no password here.
     const okta = this.provider === 'okta';
     if (!okta && !this.meetsPolicy(this.password)) {
-      this.auth.pushMessage('warn', 'The password does not meet the password policy requirements', 3000);
+      this.auth.pushMessage(
+        'warn',
+        'The password does not meet the password policy requirements',
+        3000,
+      );
       return;
     }
     this.showInfo('Register...');
@@ -668,7 +691,10 @@ export class LoginComponent implements OnInit, AfterViewInit, OnDestroy {
   }
 
   private showAddressError(search: string): void {
-    this.loginService.handleError({ status: 500, error: 'AuthException_' + decodeLoosely(search.replace('?error=', '')) });
+    this.loginService.handleError({
+      status: 500,
+      error: 'AuthException_' + decodeLoosely(search.replace('?error=', '')),
+    });
   }
 
   /** The warning of a page address with "version"; it names the address only when it is a web address. */
@@ -728,7 +754,10 @@ export class LoginComponent implements OnInit, AfterViewInit, OnDestroy {
   }
 
   private openAdminConsent(clientId: string): void {
-    const address = environment.teamsConsentHost + '/common/adminconsent?client_id=' + encodeURIComponent(clientId);
+    const address =
+      environment.teamsConsentHost +
+      '/common/adminconsent?client_id=' +
+      encodeURIComponent(clientId);
     window.open(address, '_blank', 'noopener');
   }
 
@@ -768,4 +797,3 @@ function escapeText(text: string): string {
 function escapeAttribute(text: string): string {
   return escapeText(text).replace(/"/g, '&quot;');
 }
-

@@ -24,5 +24,8 @@ const COUNTRY_OF_LANGUAGE: Readonly<Record<string, string>> = {
 
 /** The sign-up country that a display language suggests; "DE" for all others. */
 export function countryOfLanguage(language: string | null | undefined): string {
-  return (language && Object.hasOwn(COUNTRY_OF_LANGUAGE, language) && COUNTRY_OF_LANGUAGE[language]) || 'DE';
+  return (
+    (language && Object.hasOwn(COUNTRY_OF_LANGUAGE, language) && COUNTRY_OF_LANGUAGE[language]) ||
+    'DE'
+  );
 }

@@ -14,7 +14,10 @@ const INITIALIZE_TIMEOUT_MS = 5000;
 export class TeamsSignIn {
   private client?: Promise<TeamsClient | null>;
 
-  constructor(private readonly load: () => Promise<typeof import('@microsoft/teams-js')> = () => import('@microsoft/teams-js')) {}
+  constructor(
+    private readonly load: () => Promise<typeof import('@microsoft/teams-js')> = () =>
+      import('@microsoft/teams-js'),
+  ) {}
 
   initialize(): void {
     this.client ??= this.connect();
