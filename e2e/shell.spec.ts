@@ -167,9 +167,6 @@ test.describe('account switch', () => {
     const dana = { ...users.employees[0], extra: { ...(users.employees[0].extra ?? {}), accounts } };
     const second = { ...dana, uuid: SECOND_UUID, email: 'dana@zweitfirma.example', lastName: 'Zweit' };
     await service.patchState('users', { employees: [dana, second, ...users.employees.slice(1)] });
-    page.on('request', (r) => console.log('REQ', r.method(), r.url()));
-    page.on('requestfailed', (r) => console.log('FAILED', r.url(), r.failure()?.errorText));
-    page.on('console', (m) => console.log('CONSOLE', m.text().slice(0, 300)));
     await page.goto('/');
     await expect(page.locator('app-topbar .layout-topbar')).toBeVisible({ timeout: 15_000 });
   }
@@ -181,7 +178,6 @@ test.describe('account switch', () => {
     const dialog = page.locator('.toast-changeAccount');
     await expect(dialog.getByText('In welchen Account möchten Sie wechseln?')).toBeVisible();
     await expect(dialog.getByRole('button', { name: 'Zelvo Demo GmbH' })).toBeDisabled();
-    page.on('response', (r) => r.url().includes('/rest/') && console.log('REST', r.request().method(), r.url(), r.status()));
     await dialog.getByRole('button', { name: 'Zweitfirma AG' }).click();
 
     await expect(page.locator('app-footer .footer-user')).toContainText('Dana Zweit', { timeout: 15_000 });

@@ -78,6 +78,22 @@ describe('focus directives', () => {
     expect(document.activeElement === element('off')).toBe(focused);
   });
 
+  it('eAutoFocus does not pull the focus back from a field the user went on to', () => {
+    vi.useFakeTimers();
+    try {
+      const { fixture, host, element } = mount();
+      host.delayedDisabled = false;
+      host.showDelayed = true;
+      fixture.detectChanges();
+      expect(document.activeElement).toBe(element('delayed'));
+      element('other').focus();
+      vi.advanceTimersByTime(250);
+      expect(document.activeElement).toBe(element('other'));
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+
   it('eAutoFocus focuses a host that becomes focusable within 250 ms', async () => {
     vi.useFakeTimers();
     try {

@@ -1,0 +1,43 @@
+import { test, expect, PHONE } from './support/fixtures';
+import { TRAINEE, signIn } from './support/sign-in';
+
+test.describe('attendance and shift plan', () => {
+  test.use({ viewport: PHONE });
+
+  test('the attendance page lists the colleagues with status, leave and emergency contact', async ({ page }) => {
+    await signIn(page, undefined, '/#/attendance/overview');
+    const table = page.locator('e-overview');
+    await expect(table).toContainText('Mira Albers', { timeout: 15_000 });
+    await expect(table.locator('tr', { hasText: 'Paul Sander' })).toContainText('Dienstgang (Kundentermin)');
+    await expect(table.locator('tr', { hasText: 'Ida Wolff' })).toContainText('Home-Office');
+    await expect(table.locator('tr', { hasText: 'Ben Kraus' })).toContainText('(Urlaub (');
+    await page.screenshot({ path: test.info().outputPath('attendance.png'), fullPage: true });
+
+    await table.locator('tr', { hasText: 'Mira Albers' }).getByRole('button', { name: 'Kontakt' }).click();
+    await expect(page.getByText('Henrik Albers, +49 40 555 0117')).toBeVisible();
+  });
+
+  test('the shift plan shows the week of the service and steps through the weeks', async ({ page }) => {
+    const shifts = page.waitForRequest(/\/rest\/shiftplan\/tasks\/\d+\/\d+\//);
+    await signIn(page, undefined, '/#/shiftplan');
+    const first = new URL((await shifts).url()).pathname.split('/');
+    await expect(page.locator('e-shift-plan-page')).toContainText('Vergangene Tage anzeigen', { timeout: 15_000 });
+
+    await page.locator('label', { hasText: 'Vergangene Tage anzeigen' }).click();
+    await expect(page.locator('.e-shift-line').first()).toBeVisible();
+    await expect(page.locator('e-shift-plan-page')).toContainText('Frühschicht');
+    await page.screenshot({ path: test.info().outputPath('shift-plan.png'), fullPage: true });
+
+    const next = page.waitForRequest(/\/rest\/shiftplan\/tasks\//);
+    await page.locator('#shiftNext').click();
+    const stepped = new URL((await next).url()).pathname.split('/');
+    expect(stepped.slice(4, 6)).not.toEqual(first.slice(4, 6));
+    await expect(page.locator('e-shift-plan-page')).toContainText('Frühschicht');
+  });
+
+  test('a user without the shift plan is refused', async ({ page }) => {
+    await signIn(page, TRAINEE, '/#/shiftplan');
+    await expect(page.getByText('Nicht genügend Rechte für diese Aktion')).toBeVisible({ timeout: 15_000 });
+    await expect(page.locator('#clockIn')).toBeVisible();
+  });
+});
