@@ -308,6 +308,37 @@ test.describe('inside the tray client', () => {
   });
 });
 
+test.describe('sign-in at a provider', () => {
+  test('an earlier Google sign-in is resumed, and the refusal the provider sends back is shown once', async ({
+    page,
+    context,
+  }) => {
+    await context.addCookies([{ name: 'loginType', value: 'google', url: 'http://127.0.0.1' }]);
+    const start = page.waitForRequest((r) => r.url().endsWith('/rest/auth/oauth/google'));
+    await page.goto('/');
+    expect((await start).postDataJSON().callback).toMatch(/^http:\/\/127\.0\.0\.1:\d+\//);
+    await page.waitForURL(/\?error=UNKNOWNLOGIN/);
+    await expect(notice(page, 'E-Mail oder Passwort fehlerhaft!')).toBeVisible();
+    await expect(loginScreen(page)).toBeVisible();
+  });
+});
+
+test.describe('inside Teams', () => {
+  test('offers only the Microsoft sign-in', async ({ page }) => {
+    await page.goto('/?msteams=1');
+    await expect(page.getByRole('button', { name: 'Mit Microsoft anmelden' })).toBeVisible();
+    await expect(page.locator('#login-email')).toHaveCount(0);
+    await expect(page.getByRole('link', { name: 'Impressum' })).toBeVisible();
+  });
+
+  test('after the admin consent shows the consent panel', async ({ page }) => {
+    await page.goto('/?msteams=1&admin_consent=True');
+    await expect(page.getByText('Die Berechtigung wurde erfolgreich gewährt.')).toBeVisible();
+    await expect(page.getByRole('button', { name: 'Zurück zu Microsoft Teams' })).toBeVisible();
+    await expect(page.getByRole('button', { name: 'Mit Microsoft anmelden' })).toHaveCount(0);
+  });
+});
+
 test.describe('at phone size', () => {
   test.use({ viewport: PHONE });
 

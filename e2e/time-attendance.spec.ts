@@ -8,12 +8,12 @@ test.describe('attendance and shift plan', () => {
     await signIn(page, undefined, '/#/attendance/overview');
     const table = page.locator('e-overview');
     await expect(table).toContainText('Mira Albers', { timeout: 15_000 });
-    await expect(table.locator('tr', { hasText: 'Paul Sander' })).toContainText('Dienstgang (Kundentermin)');
-    await expect(table.locator('tr', { hasText: 'Ida Wolff' })).toContainText('Home-Office');
-    await expect(table.locator('tr', { hasText: 'Ben Kraus' })).toContainText('(Urlaub (');
+    await expect(table.getByRole('row', { name: /^Paul Sander/ })).toContainText('Dienstgang (Kundentermin)');
+    await expect(table.getByRole('row', { name: /^Ida Wolff/ })).toContainText('Home-Office');
+    await expect(table.getByRole('row', { name: /^Ben Kraus/ })).toContainText('(Urlaub (');
     await page.screenshot({ path: test.info().outputPath('attendance.png'), fullPage: true });
 
-    await table.locator('tr', { hasText: 'Mira Albers' }).getByRole('button', { name: 'Kontakt' }).click();
+    await table.getByRole('row', { name: /^Mira Albers/ }).getByRole('button', { name: 'Kontakt' }).click();
     await expect(page.getByText('Henrik Albers, +49 40 555 0117')).toBeVisible();
   });
 
@@ -35,9 +35,19 @@ test.describe('attendance and shift plan', () => {
     await expect(page.locator('e-shift-plan-page')).toContainText('Frühschicht');
   });
 
-  test('a user without the shift plan is refused', async ({ page }) => {
+  test('a user without the shift plan is refused and lands on the home page', async ({ page }) => {
+    // The refusal reloads the page, so the notice is recorded as soon as it appears.
+    await page.addInitScript(() => {
+      new MutationObserver(() => {
+        if (document.body?.textContent?.includes('Nicht genügend Rechte für diese Aktion')) sessionStorage.setItem('refused', '1');
+      }).observe(document, { subtree: true, childList: true, characterData: true });
+    });
+    const shiftRequests: string[] = [];
+    page.on('request', (r) => r.url().includes('/rest/shiftplan/') && shiftRequests.push(r.url()));
     await signIn(page, TRAINEE, '/#/shiftplan');
-    await expect(page.getByText('Nicht genügend Rechte für diese Aktion')).toBeVisible({ timeout: 15_000 });
-    await expect(page.locator('#clockIn')).toBeVisible();
+    await expect.poll(() => page.evaluate(() => sessionStorage.getItem('refused')), { timeout: 15_000 }).toBe('1');
+    await expect(page.locator('#clockIn')).toBeVisible({ timeout: 15_000 });
+    await expect(page.locator('e-shift-plan-page')).toHaveCount(0);
+    expect(shiftRequests).toEqual([]);
   });
 });

@@ -24,6 +24,13 @@ import { TimeService } from './time-service';
       }
     </p-card>
   `,
+  styles: `
+    @media (max-width: 640px) {
+      :host ::ng-deep .e-attendance-card .p-card-body {
+        padding: 0.5rem;
+      }
+    }
+  `,
 })
 export class AttendancePage extends ModulePageBase {
   readonly appService = inject(AppService);

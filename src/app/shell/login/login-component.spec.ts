@@ -195,6 +195,32 @@ describe('sign-in', () => {
     expect(emitted).toEqual(['desktop']);
   });
 
+  it.each([
+    { platform: 'Audit', saveLogin: false, token: true, xsrf: true },
+    { platform: 'TerminalConsole', saveLogin: false, token: true, xsrf: false },
+    { platform: 'Desktop', saveLogin: true, token: true, xsrf: false },
+    { platform: 'Desktop', saveLogin: false, token: false, xsrf: false },
+  ])(
+    'on $platform (stored login: $saveLogin) keeps the token: $token, the anti-forgery value: $xsrf',
+    async ({ platform, saveLogin, token, xsrf }) => {
+      const { screen, vault } = await create({ platform });
+      screen.email = 'demo@zelvo.com';
+      screen.saveLogin = saveLogin;
+      await screen.afterLogin({ value: true, token: 'T-new', xsrf: 'X1', language: 'fr' });
+      expect(vault.data.get(TokenStore.KEY) ?? null).toBe(token ? 'T-new' : null);
+      expect(localStorage.getItem('login21_email')).toBe(token ? 'demo@zelvo.com' : null);
+      expect(localStorage.getItem('xsrf')).toBe(xsrf ? 'X1' : null);
+      expect(localStorage.getItem('language')).toBe('fr');
+      expect(Object.values({ ...localStorage })).not.toContain('T-new');
+    },
+  );
+
+  it('an answer without a token keeps the stored one', async () => {
+    const { screen, vault } = await create({ platform: 'TerminalConsole', storedToken: 'T-old' });
+    await screen.afterLogin({ value: true, uuid: 'E1', language: 'de' });
+    expect(vault.data.get(TokenStore.KEY)).toBe('T-old');
+  });
+
   it('signs in at once with a stored token and the stored e-mail and server', async () => {
     localStorage.setItem('login21_email', 'demo@zelvo.com');
     localStorage.setItem('login21_version', 'https://eu.zelvo.test');

@@ -100,6 +100,20 @@ export class LoginComponent implements OnInit, AfterViewInit, OnDestroy {
   private readonly start = inject(StartAddress);
   private readonly teams = new TeamsSignIn();
 
+  /** Set right after a sign-out: shows "Erfolgreich abgemeldet" and resumes no provider sign-in. */
+  @Input() set showLogout(value: boolean) {
+    this._showLogout = value;
+    if (value) this.showInfo('Erfolgreich abgemeldet');
+  }
+
+  /** Handed to the settings service. */
+  @Input() set platform(value: PlatformName) {
+    this.settingsService.setPlatform(value);
+  }
+
+  /** Emits "desktop" once the user is signed in. */
+  @Output() readonly changePage = new EventEmitter<string>();
+
   /** Password policy: a digit, a lower-case and an upper-case letter, at least 8 characters. */
   readonly regexPassword = /((?=.*\d)(?=.*[a-z])(?=.*[A-Z]).{8,999})/;
   /** Characters the phone field accepts: all but letters and the listed punctuation. */
@@ -141,17 +155,6 @@ export class LoginComponent implements OnInit, AfterViewInit, OnDestroy {
   private signedIn = false;
   private readonly pendingNotices: Array<() => void> = [];
 
-  @Input() set showLogout(value: boolean) {
-    this._showLogout = value;
-    if (value) this.showInfo('Erfolgreich abgemeldet');
-  }
-
-  @Input() set platform(value: PlatformName) {
-    this.settingsService.setPlatform(value);
-  }
-
-  @Output() readonly changePage = new EventEmitter<string>();
-
   constructor() {
     this.language = this.nls.getCurrentLang() || 'de';
     this.country = countryOfLanguage(this.language);
@@ -160,7 +163,7 @@ export class LoginComponent implements OnInit, AfterViewInit, OnDestroy {
     this.token = this.parameter('tk');
     this.settings();
     if (parseInt(lost ?? '', 10) === 1 && this.token && this.uuid) this.checkToken();
-    if (this.document.location.hash === '#/?api=1') this.settingsService.isVuzerodode = true;
+    if (this.start.hash === '#/?api=1') this.settingsService.isVuzerodode = true;
     const company = this.parameter('activate');
     const employee = this.parameter('employee');
     if (company && employee) {
