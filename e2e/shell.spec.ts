@@ -167,8 +167,7 @@ test.describe('account switch', () => {
     const dana = { ...users.employees[0], extra: { ...(users.employees[0].extra ?? {}), accounts } };
     const second = { ...dana, uuid: SECOND_UUID, email: 'dana@zweitfirma.example', lastName: 'Zweit' };
     await service.patchState('users', { employees: [dana, second, ...users.employees.slice(1)] });
-    await page.goto('/');
-    await expect(page.locator('app-topbar .layout-topbar')).toBeVisible({ timeout: 15_000 });
+    await openShell(page);
   }
 
   test('with two accounts switches into the other one and reloads', async ({ page, service }) => {
@@ -198,20 +197,21 @@ test.describe('account switch', () => {
 });
 
 async function startErrand(page: Page): Promise<void> {
-  const direct = page.getByRole('button', { name: 'Dienstgang', exact: true });
-  if (!(await direct.first().isVisible())) {
-    await page.getByRole('button', { name: 'Markierung' }).click();
-  }
-  await page.getByRole('button', { name: 'Dienstgang', exact: true }).first().click();
+  await chooseMarking(page, 'Dienstgang');
 }
 
 async function startTrip(page: Page): Promise<void> {
-  const direct = page.getByRole('button', { name: 'Reise starten' });
-  if (!(await direct.first().isVisible())) {
-    await page.getByRole('button', { name: 'Markierung' }).click();
-  }
   const started = page.waitForResponse((response) => response.request().method() === 'POST' && /\/rest\/time\//.test(response.url()));
-  await page.getByRole('button', { name: 'Reise starten' }).first().click();
+  await chooseMarking(page, 'Reise starten');
   await started;
   await expect(page.locator('.e-clock-button.gehen')).toBeEnabled();
+}
+
+/** Picks a marking on the home page, from the markings menu when there are several. */
+async function chooseMarking(page: Page, name: string): Promise<void> {
+  const visible = page.getByRole('button', { name, exact: true }).locator('visible=true');
+  if ((await visible.count()) === 0) {
+    await page.getByRole('button', { name: 'Markierung' }).click();
+  }
+  await visible.first().click();
 }

@@ -38,6 +38,12 @@ async function typeTimes(page: Page): Promise<void> {
   await expect(page.locator('#timeDetailIst')).not.toHaveText('00:00');
 }
 
+/** Lets open overlays close and labels move before a screenshot. */
+async function settle(page: Page): Promise<void> {
+  await expect(page.locator('.p-select-overlay')).toHaveCount(0);
+  await page.waitForTimeout(400);
+}
+
 test.describe('booking time by hand on the time page', () => {
   test.use({ viewport: PHONE });
 
@@ -70,6 +76,7 @@ test.describe('booking time by hand on the time page', () => {
     await expect(dialog).toContainText('Interne Verwaltung');
     await dialog.locator('#projectSelectService').click();
     await page.getByRole('option', { name: 'Planung' }).click();
+    await settle(page);
     await page.screenshot({ path: test.info().outputPath('project-dialog-details.png') });
     await dialog.getByRole('button', { name: 'Ok' }).click();
     await expect(dialog).toHaveCount(0);

@@ -1,2 +1,52 @@
-/** Keys that reach the translation service as data rather than as literals in the sources. */
-export const DATA_KEYS: readonly string[] = [];
+/**
+ * Keys that reach the translation service as data rather than as literals in the sources.
+ * The service sends them (platform names, statuses, history comments) or the client builds them
+ * from a date (weekday abbreviations).
+ */
+
+/** Platform names of bookings and of the attendance overview. */
+const PLATFORMS = ['Desktop', 'PhoneClockInOut', 'VuzeRodode', 'TerminalConsole', 'Audit', 'System'];
+
+/** English three-letter weekday abbreviations ("EEE") that head the days of the shift plan. */
+const WEEKDAYS = ['Mon', 'Tue', 'Wed', 'Thu', 'Fri', 'Sat', 'Sun'];
+
+/** Status keys of bookings, leave requests, trips and their history entries. */
+const STATUSES = ['OPEN', 'REQUESTED', 'ACCEPTED', 'DENIED', 'DELETED', 'DELETE_REQUESTED', 'PLANNED', 'IN_PROCESS'];
+
+/** Comments the service writes into a history as keys. */
+const HISTORY_COMMENTS = ['SYSTEM_CREATED', 'SYSTEM_CHANGED', 'SYSTEM_DELETED', 'SYSTEM_ACCEPTED', 'SYSTEM_DENIED'];
+
+export const DATA_KEYS: readonly string[] = [...PLATFORMS, ...WEEKDAYS, ...STATUSES, ...HISTORY_COMMENTS];
+
+/** What an entry of the UI kit's own texts holds. */
+export type UiKitShape = 'text' | 'number' | 'days' | 'months';
+
+/**
+ * Entries of the table that the session service hands whole to the UI kit's configuration: the
+ * calendar's day and month names and buttons, and the empty-list texts of its tables and dropdowns.
+ * Regional tables may leave them out (the base table's come through the fallback).
+ */
+export const UI_KIT_ENTRIES: Readonly<Record<string, UiKitShape>> = {
+  dayNames: 'days',
+  dayNamesShort: 'days',
+  dayNamesMin: 'days',
+  monthNames: 'months',
+  monthNamesShort: 'months',
+  firstDayOfWeek: 'number',
+  today: 'text',
+  clear: 'text',
+  weekHeader: 'text',
+  chooseYear: 'text',
+  chooseMonth: 'text',
+  chooseDate: 'text',
+  prevDecade: 'text',
+  nextDecade: 'text',
+  prevYear: 'text',
+  nextYear: 'text',
+  prevMonth: 'text',
+  nextMonth: 'text',
+  emptyMessage: 'text',
+  emptyFilterMessage: 'text',
+  accept: 'text',
+  reject: 'text',
+};

@@ -292,7 +292,7 @@ export class AuthService extends RestService {
     this.employees = [];
     this.surcharges = [];
     this.tags = [];
-    this.projectService.serviceTree.tree = [];
+    this.projectService.reset();
     this.adminService.reset();
     this.stopTimers();
     callback?.();

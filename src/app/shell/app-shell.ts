@@ -8,6 +8,7 @@ import { PhoneShell } from '../core/phone-shell';
 import { RestService } from '../core/rest-service';
 import { SettingsService } from '../core/settings-service';
 import { ToastForm } from '../core/toast-form';
+import { ProjectSelectComponent } from '../time/project-select-component';
 import { AppFooter } from './app-footer';
 import { AppRightmenu } from './app-rightmenu';
 import { AppTopbar } from './app-topbar';
@@ -26,11 +27,19 @@ const QR_CHECK_MS = 100;
  */
 @Component({
   selector: 'app-root',
-  imports: [RouterOutlet, forwardRef(() => AppTopbar), forwardRef(() => AppRightmenu), AppFooter],
+  imports: [RouterOutlet, forwardRef(() => AppTopbar), forwardRef(() => AppRightmenu), AppFooter, ProjectSelectComponent],
   template: `
     <div [class]="layoutClasses()">
       <app-topbar />
       <app-rightmenu />
+      @if (auth.projectselectConfig.openGlobal) {
+        <e-projectselect
+          [modal]="true"
+          [config]="auth.projectselectConfig"
+          (closed)="auth.close($event)"
+          (stopped)="auth.stop($event)"
+        />
+      }
       <div class="layout-main">
         <div class="layout-content" [class.layout-content-mobile]="isMobileTopBarStyle()">
           <router-outlet />

@@ -166,7 +166,7 @@ describe('project selection dialog', () => {
   it('offers the markings switched on, labelled as they stand', () => {
     const { component } = dialog({ time: { officialAbsence: true, officialAbsence3: true } });
     expect(component.marks).toEqual([
-      { label: 'Keine', value: null },
+      { label: 'Keine', value: 0 },
       { label: 'Dienstgang', value: 1 },
       { label: 'Rufbereitschaft', value: 3 },
     ]);

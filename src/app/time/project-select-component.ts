@@ -348,7 +348,7 @@ export class ProjectSelectComponent extends ModulePageBase implements OnDestroy 
 
   getOfficialAbsence(): void {
     const time = this.auth.info?.time;
-    const marks: SelectOption<MarkingKind | null>[] = [{ label: 'Keine', value: null }];
+    const marks: SelectOption<MarkingKind | null>[] = [{ label: 'Keine', value: 0 }];
     if (time?.officialAbsence) marks.push({ label: 'Dienstgang', value: 1 });
     if (time?.officialAbsence2) marks.push({ label: 'Home-Office', value: 2 });
     if (time?.officialAbsence3) marks.push({ label: 'Rufbereitschaft', value: 3 });

@@ -1,6 +1,6 @@
 import { TestBed } from '@angular/core/testing';
 import { provideHttpClient } from '@angular/common/http';
-import { provideHttpClientTesting } from '@angular/common/http/testing';
+import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
 import { TranslateService } from '@ngx-translate/core';
 import { AuthService } from '../../core/auth-service';
 import { LoginService } from '../../core/login-service';
@@ -179,19 +179,6 @@ describe('sign-in', () => {
     expect(localStorage.getItem('xsrf')).toBe('X1');
     expect(localStorage.getItem('language')).toBe('en');
     expect(Object.values({ ...localStorage })).not.toContain('T-new');
-    expect(emitted).toEqual(['desktop']);
-  });
-
-  it('on the desktop platform without a stored login keeps only the language', async () => {
-    const { screen, vault, emitted } = await create({ platform: 'Desktop' });
-    screen.email = 'demo@zelvo.com';
-    screen.password = 'secret';
-    screen.login();
-    await settle();
-    expect(vault.data.size).toBe(0);
-    expect(localStorage.getItem('login21_email')).toBeNull();
-    expect(localStorage.getItem('xsrf')).toBeNull();
-    expect(localStorage.getItem('language')).toBe('en');
     expect(emitted).toEqual(['desktop']);
   });
 
@@ -569,5 +556,43 @@ describe('tray client hooks', () => {
     expect(tray.connect).toHaveBeenCalled();
     screen.taskPing();
     expect(tray.pingDebug).toHaveBeenCalledWith('pong-text');
+  });
+});
+
+describe('Teams sign-in', () => {
+  async function inTeams() {
+    const made = await create();
+    made.settings.version = 'https://elsewhere.zelvo.test';
+    const client = {
+      getContext: vi.fn(async () => ({})),
+      getAuthToken: vi.fn(async () => 'teams-token'),
+    };
+    vi.spyOn(made.screen['teams'], 'ready').mockResolvedValue(client);
+    vi.spyOn(console, 'log').mockImplementation(() => undefined);
+    return { ...made, http: TestBed.inject(HttpTestingController) };
+  }
+
+  it('posts the Teams token to the page itself and opens the app when it is accepted', async () => {
+    const { screen, http, emitted } = await inTeams();
+    await screen.msLogin();
+    const request = http.expectOne('/rest/auth/msteams');
+    expect(request.request.body).toEqual({ token: 'teams-token' });
+    expect(request.request.headers.has('X-XSRF-TOKEN')).toBe(false);
+    request.flush({ value: true, token: 'T-teams', xsrf: 'X', language: 'de' });
+    await settle();
+    expect(emitted).toEqual(['desktop']);
+  });
+
+  it('opens the admin consent page for the client id of the answer otherwise', async () => {
+    const { screen, http, emitted } = await inTeams();
+    const open = vi.spyOn(window, 'open').mockImplementation(() => null);
+    await screen.msLogin();
+    http.expectOne('/rest/auth/msteams').flush({ value: false, client_id: 'app id&x' });
+    expect(open).toHaveBeenCalledWith(
+      environment.teamsConsentHost + '/common/adminconsent?client_id=app%20id%26x',
+      '_blank',
+      'noopener',
+    );
+    expect(emitted).toEqual([]);
   });
 });

@@ -1,0 +1,124 @@
+// Queues 1000 clock entries through the home page while uploads are held back, then drains them
+// and prints the upload count, the time to queue one entry and the drain time.
+import type { Page, Request, Route } from '@playwright/test';
+import { build, launch, median, startService, stop } from './browser.ts';
+import { DEMO_PASSWORD, TRAINEE_EMAIL, openLogin, resetService, signInByForm } from './client.ts';
+
+const PORT = Number(process.env['BENCH_PORT'] || 18900) + 20;
+const ENTRIES = Number(process.env['BENCH_QUEUE_ENTRIES'] || 1000);
+const BATCH = 50;
+const QUEUE = '**/rest/apps/v1/queue/';
+
+/** Taps the clock button `count` times; each tap waits until the queue count on screen has risen. */
+async function queueByTaps(page: Page, count: number): Promise<number[]> {
+  return page.evaluate(async (count) => {
+    const button = document.querySelector('#clockIn') as HTMLElement;
+    const counter = document.querySelector('#queueCount span') as HTMLElement;
+    const value = () => Number(counter.textContent?.trim() || 0);
+    const times: number[] = [];
+    for (let i = 0; i < count; i++) {
+      const before = value();
+      const start = performance.now();
+      await new Promise<void>((resolve) => {
+        const seen = new MutationObserver(() => {
+          if (value() > before) {
+            seen.disconnect();
+            resolve();
+          }
+        });
+        seen.observe(counter, { childList: true, subtree: true, characterData: true });
+        button.click();
+      });
+      times.push(performance.now() - start);
+    }
+    return times;
+  }, count);
+}
+
+/** Median round trip of a small call to the service, measured in the page. */
+async function roundTrip(page: Page): Promise<number> {
+  return page.evaluate(async () => {
+    const times: number[] = [];
+    for (let i = 0; i < 21; i++) {
+      const start = performance.now();
+      await (await fetch('/rest/time/status', { cache: 'no-store' })).text();
+      times.push(performance.now() - start);
+    }
+    times.sort((a, b) => a - b);
+    return times[10];
+  });
+}
+
+async function main(): Promise<void> {
+  if (!process.env['BENCH_SKIP_BUILD']) {
+    console.log('Building the client ...');
+    build(['--configuration', 'production,e2e', '--output-path', 'dist/bench']);
+  }
+  const service = await startService(PORT, 'dist/bench/browser');
+  const browser = await launch();
+  try {
+    await resetService(PORT);
+    const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
+    const page = await context.newPage();
+    await openLogin(page, `http://127.0.0.1:${PORT}/`);
+    await signInByForm(page, TRAINEE_EMAIL, DEMO_PASSWORD);
+    await page.locator('#clockIn').waitFor({ state: 'visible', timeout: 60_000 });
+    await page.waitForFunction(() => document.querySelector('#queueCount span')?.textContent?.trim() === '0');
+
+    // Uploads hang, so the pass under way keeps later ones back while entries are queued (one pass
+    // at a time; a pass that times out is followed by another held one).
+    const held: Route[] = [];
+    await page.route(QUEUE, (route) => {
+      held.push(route);
+    });
+    const queueTimes = await queueByTaps(page, ENTRIES);
+    const stored = await page.evaluate(() => Number(document.querySelector('#queueCount span')?.textContent?.trim()));
+
+    const trip = await roundTrip(page);
+
+    // The held upload fails; the reload arrow then drains the store.
+    const uploads: { request: Request; size: number; ms: number }[] = [];
+    page.on('requestfinished', (request) => {
+      if (!request.url().includes('/rest/apps/v1/queue/') || request.method() !== 'POST') return;
+      const timing = request.timing();
+      uploads.push({ request, size: request.postDataJSON()?.queue?.length ?? 0, ms: timing.responseEnd });
+    });
+    await page.unroute(QUEUE);
+    await Promise.all(held.map((route) => route.abort('connectionreset').catch(() => undefined)));
+    await page.waitForTimeout(200);
+    uploads.length = 0;
+    const start = Date.now();
+    await page.locator('a[aria-label="Neu laden"]').click();
+    await page.waitForFunction(() => document.querySelector('#queueCount span')?.textContent?.trim() === '0', undefined, {
+      timeout: 120_000,
+      polling: 10,
+    });
+    const drain = Date.now() - start;
+    await page.waitForTimeout(500);
+
+    const time = await (await fetch(`http://127.0.0.1:${PORT}/__test__/state/time`)).json();
+    const booked = Object.values(time.queueReceipts as Record<string, { refused?: string }>);
+    const expectedUploads = Math.ceil(ENTRIES / BATCH);
+
+    console.log('\n| figure | value |');
+    console.log('|---|---|');
+    console.log(`| entries queued (on screen) | ${stored} |`);
+    console.log(`| uploads held back while queuing | ${held.length} |`);
+    console.log(`| upload requests of the drain | ${uploads.length} (must be ${expectedUploads}) |`);
+    console.log(`| entries per upload | ${uploads.map((u) => u.size).join(', ')} |`);
+    console.log(`| entries booked by the service | ${booked.length} (refused: ${booked.filter((b) => b.refused).length}) |`);
+    console.log(`| median time to queue one entry (tap to count on screen) | ${median(queueTimes).toFixed(1)} ms |`);
+    console.log(`| slowest time to queue one entry | ${Math.max(...queueTimes).toFixed(1)} ms |`);
+    console.log(`| drain time (reload arrow to count 0) | ${drain} ms |`);
+    console.log(`| measured round trip (GET, median of 21) | ${trip.toFixed(1)} ms |`);
+    console.log(`| ${expectedUploads} × round trip | ${(expectedUploads * trip).toFixed(0)} ms |`);
+    console.log(`| time spent in the ${uploads.length} uploads (request to answer) | ${uploads.reduce((s, u) => s + u.ms, 0).toFixed(0)} ms |`);
+    await context.close();
+    if (uploads.length !== expectedUploads || booked.length !== ENTRIES || stored !== ENTRIES) process.exitCode = 1;
+  } finally {
+    await browser.close();
+    stop(service);
+  }
+}
+
+await main();

@@ -1,0 +1,282 @@
+import { existsSync, readFileSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import type { BrowserContext, Page } from '@playwright/test';
+import { test, expect } from './support/fixtures';
+import { signIn, TRAINEE } from './support/sign-in';
+import type { DevService } from './support/dev-service';
+
+// Every booking made while the queue upload fails in one way or another reaches the service exactly
+// once, and the home page's queue count ends at 0. The outcome of each case is printed as a table.
+
+const TRAINEE_UUID = 'e0000000-0000-4000-8000-000000000003';
+const QUEUE_PATH = '/rest/apps/v1/queue/';
+
+interface TimeState {
+  queueReceipts: Record<string, { method: string; employee: string; timestamp: number; refused?: string }>;
+  queueUploads: { size: number }[];
+  bookings: { employeeUUID: string; end: string | null }[];
+}
+
+interface MatrixRow {
+  fault: string;
+  made: number;
+  received: number;
+  sent: number;
+  count: string;
+  result: string;
+}
+
+// One file per test run (the runner is the workers' parent), so rows survive a worker restart.
+const MATRIX_FILE = join(tmpdir(), `queue-fault-matrix-${process.ppid}.json`);
+
+function readMatrix(): MatrixRow[] {
+  return existsSync(MATRIX_FILE) ? (JSON.parse(readFileSync(MATRIX_FILE, 'utf8')) as MatrixRow[]) : [];
+}
+
+const current: { row: MatrixRow | null } = { row: null };
+
+function row(fault: string): MatrixRow {
+  current.row = { fault, made: 0, received: 0, sent: 0, count: '?', result: '' };
+  return current.row;
+}
+
+async function timeState(service: DevService): Promise<TimeState> {
+  return service.state<TimeState>('time');
+}
+
+function receipts(state: TimeState): { method: string; timestamp: number; refused?: string }[] {
+  return Object.values(state.queueReceipts)
+    .filter((r) => r.employee === TRAINEE_UUID)
+    .sort((a, b) => a.timestamp - b.timestamp);
+}
+
+function queueCount(page: Page) {
+  return page.locator('#queueCount span');
+}
+
+async function openHome(page: Page): Promise<void> {
+  await signIn(page, TRAINEE);
+  await expect(page.locator('#clockIn')).toBeVisible({ timeout: 10_000 });
+  await expect(queueCount(page)).toHaveText('0');
+}
+
+/** Taps the clock button once; resolves once the tap's entry is counted. */
+async function tapClock(page: Page): Promise<void> {
+  const before = Number((await queueCount(page).textContent())?.trim() || 0);
+  await page.locator('#clockIn').click();
+  await expect.poll(async () => Number((await queueCount(page).textContent())?.trim())).toBeGreaterThanOrEqual(before);
+}
+
+/** The top bar's reload arrow: signs in again with the stored token and sends the queue. */
+async function reloadArrow(page: Page): Promise<void> {
+  await page.locator('a[aria-label="Neu laden"]').click();
+}
+
+/**
+ * Asserts that the service took over exactly the bookings made, each once, and that the page's
+ * queue count is 0; fills the matrix row.
+ */
+async function expectBookedOnce(page: Page, service: DevService, methods: string[], matrix: MatrixRow): Promise<void> {
+  matrix.made = methods.length;
+  await expect
+    .poll(async () => receipts(await timeState(service)).map((r) => r.method), { timeout: 15_000 })
+    .toEqual(methods);
+  await expect(queueCount(page)).toHaveText('0', { timeout: 10_000 });
+  // Nothing arrives later as a second booking.
+  await page.waitForTimeout(300);
+  const state = await timeState(service);
+  const mine = receipts(state);
+  expect(mine.map((r) => r.method)).toEqual(methods);
+  expect(mine.filter((r) => r.refused)).toEqual([]);
+  expect(new Set(mine.map((r) => r.timestamp)).size).toBe(methods.length);
+  const comes = methods.filter((m) => m === 'come').length;
+  const running = methods.at(-1) === 'come' ? 1 : 0;
+  expect(state.bookings.filter((b) => b.employeeUUID === TRAINEE_UUID && b.end === null)).toHaveLength(running);
+  matrix.received = mine.length;
+  matrix.sent = state.queueUploads.reduce((sum, u) => sum + u.size, 0);
+  matrix.count = (await queueCount(page).textContent())?.trim() ?? '?';
+  expect(comes).toBeGreaterThan(0);
+}
+
+test.describe('offline queue under faults', () => {
+  test.afterEach(async ({}, testInfo) => {
+    if (!current.row) return;
+    current.row.result = testInfo.status === testInfo.expectedStatus ? 'passed' : `FAILED (${testInfo.status})`;
+    const rows = readMatrix().filter((r) => r.fault !== current.row!.fault);
+    writeFileSync(MATRIX_FILE, JSON.stringify([...rows, current.row]));
+    current.row = null;
+  });
+
+  test.afterAll(() => {
+    const rows = readMatrix();
+    const lines = [
+      '',
+      'Offline queue fault matrix',
+      '| fault | bookings made | booked by the service | entries uploaded | queue count at end | result |',
+      '|---|---|---|---|---|---|',
+      ...rows.map((r) => `| ${r.fault} | ${r.made} | ${r.received} | ${r.sent} | ${r.count} | ${r.result} |`),
+      '',
+    ];
+    process.stdout.write(lines.join('\n') + '\n');
+  });
+
+  for (const status of [500, 502, 503]) {
+    test(`the upload answering ${status} for a while`, async ({ page, service }) => {
+      const matrix = row(`upload answers ${status} three times`);
+      await openHome(page);
+      await service.fault({ path: QUEUE_PATH, method: 'POST', status, body: 'InternalServerError', times: 3 });
+
+      await tapClock(page);
+      await expect(page.getByText('Anwesend seit')).toBeVisible();
+      if (status === 502) {
+        // A 502 reloads the page; each start sends the queue again until the service answers.
+        await expect.poll(async () => receipts(await timeState(service)).length, { timeout: 20_000 }).toBe(1);
+      } else {
+        await expect(queueCount(page)).toHaveText('1');
+        for (let i = 0; i < 3; i++) {
+          await page.waitForTimeout(300);
+          await reloadArrow(page);
+        }
+      }
+      await expectBookedOnce(page, service, ['come'], matrix);
+    });
+  }
+
+  test('the browser offline', async ({ page, context, service }) => {
+    const matrix = row('browser offline');
+    await openHome(page);
+    await context.setOffline(true);
+    await tapClock(page);
+    await tapClock(page);
+    await expect(queueCount(page)).toHaveText('2');
+    expect(receipts(await timeState(service))).toEqual([]);
+
+    await context.setOffline(false);
+    await reloadArrow(page);
+    await expectBookedOnce(page, service, ['come', 'go'], matrix);
+  });
+
+  test('the answer dropped after the service stored the batch', async ({ page, service }) => {
+    const matrix = row('answer lost after the service stored the batch');
+    await openHome(page);
+    await service.fault({ path: QUEUE_PATH, method: 'POST', dropAfterHandling: true, times: 1 });
+    await tapClock(page);
+    // Stored by the service, but the client has no answer: the entry stays and goes again.
+    await expect.poll(async () => receipts(await timeState(service)).length).toBe(1);
+    await expect(queueCount(page)).toHaveText('1');
+
+    await reloadArrow(page);
+    await expectBookedOnce(page, service, ['come'], matrix);
+    expect(matrix.sent).toBe(2);
+  });
+
+  test('a reload in the middle of an upload', async ({ page, service }) => {
+    const matrix = row('reload during an upload');
+    await openHome(page);
+    await service.fault({ path: QUEUE_PATH, method: 'POST', delayMs: 1500, times: 1 });
+    const upload = page.waitForRequest((r) => r.url().endsWith(QUEUE_PATH) && r.method() === 'POST');
+    await tapClock(page);
+    await upload;
+    await page.reload();
+    await expect(page.locator('#clockIn')).toBeVisible({ timeout: 10_000 });
+    await expectBookedOnce(page, service, ['come'], matrix);
+  });
+
+  test('a tab closed in the middle of an upload', async ({ page, context, service }) => {
+    const matrix = row('tab closed during an upload');
+    await openHome(page);
+    await service.fault({ path: QUEUE_PATH, method: 'POST', delayMs: 1500, times: 1 });
+    const upload = page.waitForRequest((r) => r.url().endsWith(QUEUE_PATH) && r.method() === 'POST');
+    await tapClock(page);
+    await upload;
+    await page.close();
+
+    // Opening the client again starts with the stored entry.
+    const next = await context.newPage();
+    await next.goto('/');
+    await expect(next.locator('#clockIn')).toBeVisible({ timeout: 10_000 });
+    await expectBookedOnce(next, service, ['come'], matrix);
+  });
+
+  test('two tabs clocking in at the same moment', async ({ page, context, service }) => {
+    const matrix = row('two tabs clock in in the same millisecond');
+    await openHome(page);
+    const second = await context.newPage();
+    await second.goto('/');
+    await expect(second.locator('#clockIn')).toBeVisible({ timeout: 10_000 });
+    // Both tabs read one fixed time, so both entries ask for the same store key.
+    await context.clock.setFixedTime(new Date());
+    await Promise.all([page.locator('#clockIn').click(), second.locator('#clockIn').click()]);
+    await expect(page.getByText('Anwesend seit')).toBeVisible();
+    await expect(second.getByText('Anwesend seit')).toBeVisible();
+
+    await expect.poll(async () => receipts(await timeState(service)).length, { timeout: 15_000 }).toBe(2);
+    await reloadArrow(page);
+    await reloadArrow(second);
+    await expect(queueCount(second)).toHaveText('0', { timeout: 10_000 });
+    await expectBookedOnce(page, service, ['come', 'come'], matrix);
+  });
+
+  test('the local database refusing the write', async ({ page, service }) => {
+    const matrix = row('local database refuses the write');
+    await page.addInitScript(() => {
+      const add = IDBObjectStore.prototype.add;
+      IDBObjectStore.prototype.add = function (this: IDBObjectStore, ...args: Parameters<IDBObjectStore['add']>) {
+        if (this.name === 'queueApp') throw new DOMException('storage full', 'QuotaExceededError');
+        return add.apply(this, args);
+      };
+    });
+    await openHome(page);
+    await page.locator('#clockIn').click();
+    await expect(page.getByText('Die Buchung konnte nicht gespeichert werden')).toBeVisible();
+    await expect(page.getByText('Willkommen')).toHaveCount(0);
+    await expect(page.getByText('Anwesend seit')).toHaveCount(0);
+    await reloadArrow(page);
+    await page.waitForTimeout(500);
+    await expect(queueCount(page)).toHaveText('0');
+    const state = await timeState(service);
+    expect(receipts(state)).toEqual([]);
+    matrix.made = 0;
+    matrix.received = 0;
+    matrix.sent = state.queueUploads.reduce((sum, u) => sum + u.size, 0);
+    matrix.count = '0';
+  });
+
+  test('a slow answer of 30 seconds', async ({ page, service }) => {
+    test.setTimeout(90_000);
+    const matrix = row('upload answered after 30 s');
+    await openHome(page);
+    await service.fault({ path: QUEUE_PATH, method: 'POST', delayMs: 30_000, times: 1 });
+    await tapClock(page);
+    // The pass under way holds the next entry back; the reload arrow starts no second upload.
+    await page.waitForTimeout(500);
+    await tapClock(page);
+    await reloadArrow(page);
+    await expect(queueCount(page)).toHaveText('2');
+    expect(receipts(await timeState(service))).toEqual([]);
+
+    await expect.poll(async () => receipts(await timeState(service)).length, { timeout: 45_000 }).toBe(2);
+    await expectBookedOnce(page, service, ['come', 'go'], matrix);
+  });
+
+  test('an upload that never ends no longer blocks after 300 seconds', async ({ page, service }) => {
+    const matrix = row('upload without answer, 300 s guard passed');
+    await page.clock.install();
+    await openHome(page);
+    // The first upload hangs for good; later ones are answered.
+    await page.route(`**${QUEUE_PATH}`, async (route) => {
+      await page.unroute(`**${QUEUE_PATH}`);
+      void route; // left without an answer
+    });
+    await tapClock(page);
+    await reloadArrow(page);
+    await page.waitForTimeout(300);
+    expect(receipts(await timeState(service))).toEqual([]);
+
+    // Past the guard the next trigger starts a new pass.
+    await page.clock.runFor(301_000);
+    await reloadArrow(page);
+    await expectBookedOnce(page, service, ['come'], matrix);
+  });
+});

@@ -1,0 +1,81 @@
+import type { Page } from '@playwright/test';
+import { test, expect, PHONE } from './support/fixtures';
+import { signIn } from './support/sign-in';
+import type { DevService } from './support/dev-service';
+
+const DEMO_UUID = 'e0000000-0000-4000-8000-000000000001';
+
+async function statusOf(service: DevService) {
+  const { status } = await service.state<{ status: Record<string, { status: boolean; project: string | null; service: string | null }> }>('time');
+  return status[DEMO_UUID];
+}
+
+/** The home page once the session info is there (the presence panel shows the user's name). */
+async function openHome(page: Page): Promise<void> {
+  await signIn(page);
+  await expect(page.locator('.e-presence-panel')).toContainText('Demo, Dana', { timeout: 15_000 });
+}
+
+/** Lets open overlays close and labels move before a screenshot. */
+async function settle(page: Page): Promise<void> {
+  await expect(page.locator('.p-select-overlay')).toHaveCount(0);
+  await page.waitForTimeout(400);
+}
+
+test.describe('project booking from the home page', () => {
+  test.use({ viewport: PHONE });
+
+  test('start a booking on a project and service through the dialog, then stop it', async ({ page, service }) => {
+    await signIn(page);
+    await openHome(page);
+    await page.locator('#clockIn').click();
+
+    const dialog = page.locator('.e-projectselect');
+    await expect(dialog).toBeVisible();
+    await expect(dialog.getByRole('button', { name: 'Weiter' })).toBeDisabled();
+    await dialog.locator('tr', { hasText: 'Stadtwerke Nordhafen' }).first().click();
+    await expect(dialog.locator('tr', { hasText: 'Wartung Umspannwerk' })).toBeVisible();
+    await expect(dialog.getByRole('button', { name: 'Weiter' })).toBeDisabled();
+    await dialog.locator('tr', { hasText: 'Wartung Umspannwerk' }).first().click();
+    await expect(dialog.getByRole('button', { name: 'Kommen' })).toBeDisabled();
+    await page.screenshot({ path: test.info().outputPath('dialog-tree.png') });
+    await dialog.getByRole('button', { name: 'Weiter' }).click();
+
+    await expect(dialog).toContainText('Stadtwerke Nordhafen / Wartung Umspannwerk');
+    await dialog.locator('#projectSelectService').click();
+    await page.getByRole('option', { name: 'Montage' }).click();
+    await dialog.locator('#projectSelectComment').fill('Trafo prüfen');
+    await settle(page);
+    await page.screenshot({ path: test.info().outputPath('dialog-details.png') });
+    await dialog.getByRole('button', { name: 'Projekt starten' }).click();
+
+    await expect(page.getByText('Projektbuchung gestartet')).toBeVisible();
+    await expect(dialog).toHaveCount(0);
+    await expect(page.locator('.e-presence-panel')).toContainText('"Wartung Umspannwerk/Montage"');
+    await expect.poll(async () => await statusOf(service)).toEqual(
+      expect.objectContaining({ status: true, project: 'Wartung Umspannwerk', service: 'Montage' }),
+    );
+
+    await page.locator('#clockIn').click();
+    await dialog.getByRole('button', { name: 'Stoppen' }).click();
+    await expect(page.getByText('Projektbuchung beendet')).toBeVisible();
+    await expect.poll(async () => (await statusOf(service))?.project ?? null).toBeNull();
+  });
+
+  test('a service that demands a comment keeps the start disabled until one is typed', async ({ page }) => {
+    await signIn(page);
+    await openHome(page);
+    await page.locator('#clockIn').click();
+    const dialog = page.locator('.e-projectselect');
+    await dialog.locator('tr', { hasText: 'Stadtwerke Nordhafen' }).first().click();
+    await dialog.locator('tr', { hasText: 'Wartung Umspannwerk' }).first().click();
+    await dialog.getByRole('button', { name: 'Weiter' }).click();
+    await dialog.locator('#projectSelectService').click();
+    await page.getByRole('option', { name: 'Störungseinsatz' }).click();
+    await expect(dialog.getByRole('button', { name: 'Projekt starten' })).toBeDisabled();
+    await dialog.locator('#projectSelectComment').fill('Ausfall Trafo 2');
+    await expect(dialog.getByRole('button', { name: 'Projekt starten' })).toBeEnabled();
+    await dialog.getByRole('button', { name: 'Schließen' }).click();
+    await expect(dialog).toHaveCount(0);
+  });
+});
