@@ -136,11 +136,16 @@ async function main(): Promise<void> {
   try {
     const url = `http://127.0.0.1:${PORT}/`;
     const baseUrl = `http://127.0.0.1:${BASE_PORT}/`;
+    const step = (name: string) => console.log(`  ${name} ...`);
+    step('initial sizes');
     const sizes = await initialSizes(browser, url, LOGIN_READY);
     const baseSizes = await initialSizes(browser, baseUrl, '#ready');
+    step('login screen under 4× throttling');
     const usable = await timeToUsable(browser, url, LOGIN_READY);
     const baseUsable = await timeToUsable(browser, baseUrl, '#ready');
+    step('sign-in to home page under 4× throttling');
     const home = await signInToHome(browser, url);
+    step('tap to "Willkommen"');
     const tap = await tapToWelcome(browser, url);
     console.log('\n| figure | client | ratio to baseline | goal |');
     console.log('|---|---|---|---|');

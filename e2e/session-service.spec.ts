@@ -89,14 +89,14 @@ for (const size of [
   });
 }
 
-test('a piece of the client that fails to load reloads the page once', async ({ page }) => {
+test('a chunk of the client that fails to load reloads the page once', async ({ page }) => {
   const errors: string[] = [];
   page.on('console', (message) => {
     if (message.type() === 'error') errors.push(message.text());
   });
   await openHome(page);
   await page.evaluate(() => ((window as unknown as { before: boolean }).before = true));
-  // Every script piece not loaded yet now fails, as after a new release replaced the files.
+  // Every script chunk not loaded yet now fails, as after a new release replaced the files.
   await page.route(/\/chunk-[^/]+\.js$/, (route) => route.abort());
   const reloaded = page.waitForEvent('load');
   await page.evaluate(() => (location.hash = '#/shiftplan'));

@@ -4,6 +4,8 @@ import type { DevService } from './support/dev-service';
 import { DEMO_USER, TRAINEE, signIn, signInByApi } from './support/sign-in';
 
 const DEMO_NAME = 'Dana Demo';
+/** Clock-ins and -outs go to the time service or, on the app platforms, to the offline queue. */
+const QUEUE_OR_TIME = /\/rest\/(time\/|apps\/v1\/queue\/)/;
 
 async function openShell(page: Page, user = DEMO_USER, path = '/'): Promise<void> {
   await signIn(page, user, path);
@@ -130,7 +132,7 @@ test.describe('keyed dialogs', () => {
     await startErrand(page);
     const dialog = page.locator('.toast-officialAbsence');
     await dialog.locator('input').fill('Kundentermin');
-    const clockIn = page.waitForRequest((request) => request.method() === 'POST' && /\/rest\/time\//.test(request.url()));
+    const clockIn = page.waitForRequest((request) => request.method() === 'POST' && QUEUE_OR_TIME.test(request.url()));
     await dialog.getByRole('button', { name: 'Ok' }).click();
     expect((await clockIn).postData() ?? '').toContain('Kundentermin');
     await expect(dialog).toHaveCount(0);
@@ -145,7 +147,7 @@ test.describe('keyed dialogs', () => {
       await expect(dialog.getByText('Aktuelle Reise beenden?')).toBeVisible();
       await expect(dialog.locator('.toast-form-warning')).toBeVisible();
       await expect(dialog.getByRole('button', { name: 'Nein' })).toBeFocused();
-      const clockOut = page.waitForRequest((request) => request.method() === 'POST' && /\/rest\/time\//.test(request.url()));
+      const clockOut = page.waitForRequest((request) => request.method() === 'POST' && QUEUE_OR_TIME.test(request.url()));
       await dialog.getByRole('button', { name: answer }).click();
       await clockOut;
       await expect(dialog).toHaveCount(0);
@@ -177,22 +179,30 @@ test.describe('account switch', () => {
     const dialog = page.locator('.toast-changeAccount');
     await expect(dialog.getByText('In welchen Account möchten Sie wechseln?')).toBeVisible();
     await expect(dialog.getByRole('button', { name: 'Zelvo Demo GmbH' })).toBeDisabled();
+    const change = page.waitForRequest((request) => request.url().endsWith('/rest/auth/change/account'));
+    const reloaded = page.waitForEvent('load');
     await dialog.getByRole('button', { name: 'Zweitfirma AG' }).click();
+    expect((await change).postDataJSON()).toEqual({ value: SECOND_UUID });
+    await reloaded;
 
-    await expect(page.locator('app-footer .footer-user')).toContainText('Dana Zweit', { timeout: 15_000 });
     expect(await page.evaluate(() => localStorage.getItem('last_account'))).toBe(SECOND_UUID);
+    await expect(page.locator('app-footer .footer-user')).toContainText('Dana Zweit', { timeout: 15_000 });
   });
 
-  test('hides the switch while the device is offline', async ({ page, service }) => {
+  test('hides the switch while a booking waits in the offline queue', async ({ page, service }) => {
     await openWithTwoAccounts(page, service);
     await expect((await openRightMenu(page)).getByRole('link', { name: 'Account wechseln' })).toBeVisible();
     await page.keyboard.press('Escape');
-    await page.context().setOffline(true);
-    await page.evaluate(() => window.dispatchEvent(new Event('offline')));
+    await expect(page.locator('.layout-rightmenu')).toBeHidden();
+
+    await service.fault({ path: '/rest/apps/v1/queue/', method: 'POST', status: 500 });
+    await page.locator('.e-clock-button.kommen').click();
+    await page.locator('.p-dialog').getByRole('button', { name: /Kommen/ }).click();
+    await expect(page.getByText('Warteschlange: 1')).toBeVisible({ timeout: 10_000 });
+
     const menu = await openRightMenu(page);
     await expect(menu.getByRole('link', { name: 'Logout' })).toBeVisible();
     await expect(menu.getByRole('link', { name: 'Account wechseln' })).toHaveCount(0);
-    await page.context().setOffline(false);
   });
 });
 
@@ -201,7 +211,9 @@ async function startErrand(page: Page): Promise<void> {
 }
 
 async function startTrip(page: Page): Promise<void> {
-  const started = page.waitForResponse((response) => response.request().method() === 'POST' && /\/rest\/time\//.test(response.url()));
+  const started = page.waitForResponse(
+    (response) => response.request().method() === 'POST' && QUEUE_OR_TIME.test(response.url()),
+  );
   await chooseMarking(page, 'Reise starten');
   await started;
   await expect(page.locator('.e-clock-button.gehen')).toBeEnabled();
@@ -209,7 +221,8 @@ async function startTrip(page: Page): Promise<void> {
 
 /** Picks a marking on the home page, from the markings menu when there are several. */
 async function chooseMarking(page: Page, name: string): Promise<void> {
-  const visible = page.getByRole('button', { name, exact: true }).locator('visible=true');
+  // The name may start with an icon glyph.
+  const visible = page.getByRole('button', { name: new RegExp('^\\W*' + name + '$') }).locator('visible=true');
   if ((await visible.count()) === 0) {
     await page.getByRole('button', { name: 'Markierung' }).click();
   }

@@ -78,4 +78,31 @@ test.describe('project booking from the home page', () => {
     await dialog.getByRole('button', { name: 'Schließen' }).click();
     await expect(dialog).toHaveCount(0);
   });
+
+  test('the search filters the tree from three letters and opens the matches', async ({ page }) => {
+    await openHome(page);
+    await page.locator('#clockIn').click();
+    const dialog = page.locator('.e-projectselect');
+    await expect(dialog.locator('tr', { hasText: 'Zuletzt angelegt' })).toBeVisible();
+    await expect(dialog.locator('tr', { hasText: 'Wartung Umspannwerk' })).toHaveCount(0);
+    await dialog.locator('#projectSelectSearch').fill('Um');
+    await page.waitForTimeout(400);
+    await expect(dialog.locator('tr', { hasText: 'Interne Verwaltung' })).toBeVisible();
+    await dialog.locator('#projectSelectSearch').fill('Umspann');
+    await expect(dialog.locator('tr', { hasText: 'Wartung Umspannwerk' }).first()).toBeVisible();
+    await expect(dialog.locator('tr', { hasText: 'Interne Verwaltung' })).toHaveCount(0);
+    await dialog.locator('#projectSelectSearch').fill('');
+    await expect(dialog.locator('tr', { hasText: 'Interne Verwaltung' })).toBeVisible();
+  });
+
+  test('"Kommen" in the dialog clocks in without a project', async ({ page, service }) => {
+    await openHome(page);
+    await page.locator('#clockIn').click();
+    const dialog = page.locator('.e-projectselect');
+    await dialog.getByRole('button', { name: 'Kommen' }).click();
+    await expect(page.getByText('Willkommen')).toBeVisible();
+    await expect(dialog).toHaveCount(0);
+    await expect(page.locator('.e-presence-panel')).toContainText('Anwesend seit');
+    await expect.poll(async () => await statusOf(service)).toEqual(expect.objectContaining({ status: true, project: null }));
+  });
 });

@@ -1,8 +1,32 @@
-/** Strings the extractor picks up that are not translation keys (severities, style names). */
-export const NOT_KEYS = new Set<string>(['success', 'info', 'warn', 'error']);
+/** Strings the extractor picks up that are not translation keys. */
+export const NOT_KEYS = new Set<string>([]);
 
-/** Words written the same in German and the other languages. */
-export const SAME_IN_ALL = new Set<string>(['OK', 'E-Mail', 'Name', 'Status', 'Info', 'Start', 'Team', 'Online', 'Offline']);
+/** Words and names written alike in German and every other language of the client. */
+const EVERYWHERE = ['OK', 'Ok', 'IP', 'SMTP', 'GPS', 'RFID', 'Personio', 'Zelvo', 'GitLab', 'Google', 'Microsoft', 'Okta'];
+
+/** Words a language writes like German. */
+const BY_LANGUAGE: Readonly<Record<string, readonly string[]>> = {
+  en: [
+    'April', 'August', 'September', 'November', 'Name', 'Status', 'Start', 'Team', 'Teams', 'Online', 'Offline',
+    'Export', 'Import', 'Download', 'Support', 'Editor', 'Details', 'Original', 'Administration', 'Information',
+    'Newsletter', 'Guidelines', 'Blog', 'Dashboard', 'System', 'Personio',
+  ],
+  fr: [
+    'Administration', 'Information', 'Support', 'Export', 'Import', 'Newsletter', 'Original', 'Dashboard', 'Blog',
+    'Mai',
+  ],
+  pl: [
+    'Blog', 'Import', 'Status', 'Newsletter', 'Firma', 'Konflikt', 'Kontakt', 'Offline', 'Online', 'Profile', 'Projekt',
+    'Saldo', 'System', 'Telefon',
+  ],
+  ru: [],
+  uk: [],
+};
+
+/** Values a non-German table may share with the German one. */
+export function sameAsGerman(language: string, value: string): boolean {
+  return EVERYWHERE.includes(value) || (BY_LANGUAGE[language] ?? []).includes(value);
+}
 
 /** Keys whose values are addresses, the same in every language. */
 export const URL_KEYS = new Set<string>(['supportURL', 'helpURL', 'ImpressumURL', 'DatenschutzURL', 'agbURL']);

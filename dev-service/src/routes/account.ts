@@ -1,6 +1,6 @@
 import { HttpError } from '../http-error.js';
 import type { Router } from '../router.js';
-import { currentEmployee, findEmployee } from '../seed/users.js';
+import { currentEmployee, findEmployee, usersArea } from '../seed/users.js';
 
 interface AccountEntry {
   uuid: string;
@@ -20,6 +20,12 @@ export function registerAccountRoutes(router: Router): void {
       throw new HttpError(403, 'NotAllowedException');
     }
     ctx.session!.employeeUuid = wanted;
+    // The service remembers the chosen account for the person's stored logins, so that a token
+    // sign-in after the reload opens that account.
+    const tokens = usersArea(ctx.store).loginTokens;
+    for (const [token, owner] of Object.entries(tokens)) {
+      if (owner === employee.uuid) tokens[token] = wanted;
+    }
     return { value: true };
   });
 }

@@ -1,4 +1,5 @@
 import { TestBed } from '@angular/core/testing';
+import { Subject } from 'rxjs';
 import { HttpTestingController } from '@angular/common/http/testing';
 import { LeaveService } from '../leave/leave-service';
 import { ProjectDataService } from '../project/project-data-service';
@@ -43,6 +44,8 @@ function fakeAuth() {
     come2: vi.fn(() => Promise.resolve()),
     changeTheme: vi.fn(),
     applyScale: vi.fn(),
+    handOverRefresh: vi.fn(),
+    signOutStarted: new Subject<void>(),
   };
   return auth;
 }
@@ -357,6 +360,42 @@ describe('AppService refresh timers', () => {
     await tick();
     expect(env.app.setting).toEqual({ allowGPS: false, logo: 'old' });
     expect(env.stored.has('PhoneClockInOut/uuid')).toBe(false);
+  });
+
+  it('takes the refreshing over from the main session service once its timers start', async () => {
+    const env = create();
+    env.settings.online = false;
+    env.app.load();
+    await tick();
+    expect(env.auth.handOverRefresh).toHaveBeenCalled();
+  });
+
+  it('a sign-out during the re-login drops its answer: no token kept, no refresh, the late session ended', async () => {
+    const env = create();
+    env.app.load();
+    await tick();
+    const login = env.http.expectOne(LOGIN);
+    env.auth.signOutStarted.next();
+    login.flush({ value: true, token: 'late', xsrf: 'x9' });
+    await tick();
+    expect(env.vault.data.get(TokenStore.KEY)).toBe('stored-token');
+    expect(localStorage.getItem('xsrf')).toBeNull();
+    expect(env.queue.sendQueue).not.toHaveBeenCalled();
+    env.http.expectOne((r) => r.method === 'POST' && r.url === '/rest/auth/logout').flush({});
+    await tick(HOUR);
+    env.http.verify();
+    expect(env.page.loads).toEqual([]);
+  });
+
+  it('a re-login dropped by a newer load does not end the session', async () => {
+    const env = create();
+    env.app.load();
+    await tick();
+    env.app.load();
+    await tick();
+    requests(env.http, LOGIN)[0].flush({ value: true, token: 't1' });
+    await tick();
+    expect(env.http.match('/rest/auth/logout')).toHaveLength(0);
   });
 
   it('stops every timer when the user signs out', async () => {

@@ -1,4 +1,5 @@
 import { Injectable, inject } from '@angular/core';
+import { HttpHeaders } from '@angular/common/http';
 import { Router } from '@angular/router';
 import { Observable, Subscription, timer } from 'rxjs';
 import { DeputyOption } from '../leave/deputy-option';
@@ -65,6 +66,8 @@ export class AppService extends RestService {
 
   /** Raised by every restart and stop; work of an older run is dropped when it completes. */
   private run = 0;
+  /** Set from the start of a sign-out until the next `load`. */
+  private signedOut = false;
 
   constructor() {
     super();
@@ -72,6 +75,11 @@ export class AppService extends RestService {
     this.shell.onDeviceReady((device) => this.onDeviceReady(device));
     // A removed login token means the user signed out: nothing refreshes without a session.
     this.tokenStore.cleared.subscribe(() => this.stop());
+    // Stopped at once, so that a re-login still under way cannot sign in again after it.
+    this.auth.signOutStarted.subscribe(() => {
+      this.signedOut = true;
+      this.stop();
+    });
   }
 
   // Lifecycle
@@ -79,6 +87,7 @@ export class AppService extends RestService {
   /** Restarts the phone session; all work completes asynchronously. */
   load(): void {
     this.stop();
+    this.signedOut = false;
     const run = this.run;
     void this.queueService.calcQueue();
     const infoTimer = timer(0, INFO_PERIOD_MS);
@@ -125,6 +134,7 @@ export class AppService extends RestService {
   /** The cache reader: the phone session every 300 seconds, the cached lists hourly. */
   readDB(infoTimer: Observable<number>, extraTimer: Observable<number>): void {
     this.stopReader('db');
+    this.auth.handOverRefresh();
     this.subInfo.db = infoTimer.subscribe(() => void this.readCachedSession());
     this.subExtra.db = extraTimer.subscribe(() => void this.readCachedLists());
   }
@@ -132,6 +142,7 @@ export class AppService extends RestService {
   /** The server refresh: the phone session and app settings every 300 seconds, the lists hourly. */
   readServer(infoTimer: Observable<number>, extraTimer: Observable<number>): void {
     this.stopReader('server');
+    this.auth.handOverRefresh();
     const run = this.run;
     this.subInfo.server = infoTimer.subscribe(() => {
       void this.fetchSession(run);
@@ -271,7 +282,10 @@ export class AppService extends RestService {
       else this.readDB(infoTimer, extraTimer);
       return;
     }
-    if (run !== this.run) return;
+    if (run !== this.run) {
+      if (this.signedOut && answer?.value === true) this.endLateSession(answer);
+      return;
+    }
     if (answer?.value !== true) return this.signOutAndReload();
     await this.tokenStore.set(answer.token);
     if (answer.xsrf) localStorage.setItem('xsrf', answer.xsrf);
@@ -284,6 +298,20 @@ export class AppService extends RestService {
 
   private signOutAndReload(): void {
     void this.auth.logout(() => this.page.reload());
+  }
+
+  /**
+   * A re-login answered after the user signed out opened a new session: it is ended quietly, so
+   * that no session outlives the sign-out. Its token is not kept.
+   */
+  private endLateSession(answer: LoginAnswer): void {
+    const headers =
+      this.settingsService.isPhoneGapApp() && answer.xsrf
+        ? new HttpHeaders({ 'X-XSRF-TOKEN': answer.xsrf })
+        : undefined;
+    this.settingsService.http
+      .post(this.getURL('/rest/auth/logout'), {}, { headers })
+      .subscribe({ error: () => undefined });
   }
 
   private stopReader(reader: RefreshReader): void {

@@ -146,7 +146,9 @@ describe('session info', () => {
 
   it.each([
     ['Desktop', 'https://eu2.zelvo.example/', ['https://eu2.zelvo.example/']],
+    ['Desktop', '/v2/', ['/v2/']],
     ['Desktop', 'javascript:alert(1)', []],
+    ['Desktop', 'data:text/html,<p>x</p>', []],
     ['PhoneClockInOut', 'https://eu2.zelvo.example/', []],
     ['Audit', 'https://eu2.zelvo.example/', []],
   ] as const)(
@@ -287,12 +289,12 @@ describe('sign-out', () => {
 
   it("follows the answer's address only when it is a web address", async () => {
     const { auth, http, loads } = setup();
-    for (const url of ['https://login.zelvo.example/', 'javascript:alert(1)']) {
+    for (const url of ['https://login.zelvo.example/', '/signed-out', 'javascript:alert(1)']) {
       const out = auth.logout();
       http.expectOne('/rest/auth/logout').flush({ url });
       await out;
     }
-    expect(loads.mock.calls).toEqual([['https://login.zelvo.example/']]);
+    expect(loads.mock.calls).toEqual([['https://login.zelvo.example/'], ['/signed-out']]);
   });
 });
 

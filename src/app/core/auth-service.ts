@@ -121,6 +121,8 @@ export class AuthService extends RestService {
   };
   projectScroll: number | null = null;
   showHelperWorld = false;
+  /** Emits when a sign-out begins, before its request is sent. */
+  readonly signOutStarted = new EventEmitter<void>();
 
   // Clocking
   /** "come" after each answered clock-in, project start and stop; "go" after each clock-out. */
@@ -170,7 +172,7 @@ export class AuthService extends RestService {
           answer.version &&
           !APP_PLATFORMS_WITHOUT_REDIRECT.includes(this.settingsService.platform)
         ) {
-          if (isWebAddress(answer.version)) {
+          if (isWebAddress(answer.version, this.document.baseURI)) {
             this.loadAddress(answer.version);
             return;
           }
@@ -265,6 +267,7 @@ export class AuthService extends RestService {
 
   /** Signs out; the local clean-up runs also when the request fails. */
   async logout(callback?: () => void): Promise<void> {
+    this.signOutStarted.emit();
     let answer: { url?: string | null } | null | undefined;
     try {
       answer = await this.post<{ url?: string | null }>('/rest/auth/logout', {});
@@ -274,7 +277,7 @@ export class AuthService extends RestService {
     }
     this.afterLogout(callback);
     if (answer?.url) {
-      if (isWebAddress(answer.url)) this.loadAddress(answer.url);
+      if (isWebAddress(answer.url, this.document.baseURI)) this.loadAddress(answer.url);
       else console.error('Ignored a sign-out address that is not a web address', answer.url);
     }
   }

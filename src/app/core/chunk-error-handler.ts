@@ -1,7 +1,7 @@
 import { DOCUMENT, ErrorHandler, Injectable, inject } from '@angular/core';
 
 /**
- * A piece of the client's script that failed to load: the chunk loader's message and the messages
+ * A chunk of the client's script that failed to load: the chunk loader's message and the messages
  * browsers give for a dynamic import that could not be fetched.
  */
 const CHUNK_FAILED = [
@@ -10,11 +10,11 @@ const CHUNK_FAILED = [
   /error loading dynamically imported module/,
   /Importing a module script failed/,
 ];
-/** A second reload within this time is left out, so a piece missing on the server cannot loop the page. */
+/** A second reload within this time is left out, so a chunk missing on the server cannot loop the page. */
 const RELOAD_GUARD_MS = 10000;
 const RELOAD_KEY = 'chunkReloadAt';
 
-/** Last stop of every uncaught error: logs it and reloads the page when a script piece failed to load. */
+/** Last stop of every uncaught error: logs it and reloads the page when a script chunk failed to load. */
 @Injectable()
 export class ChunkErrorHandler implements ErrorHandler {
   private readonly doc = inject(DOCUMENT);

@@ -29,3 +29,46 @@ describe('BrowserPhoneShell ready event', () => {
     expect(heard).toHaveBeenCalledWith(null);
   });
 });
+
+describe('BrowserPhoneShell network events', () => {
+  function listen(event: 'online' | 'offline' | 'resume') {
+    const shell = TestBed.runInInjectionContext(() => new BrowserPhoneShell());
+    const heard = vi.fn();
+    const stop = shell.on(event, heard);
+    return { heard, stop };
+  }
+
+  afterEach(() => vi.restoreAllMocks());
+
+  it('hears a network change raised on the window (browser) or on the document (phone shell)', () => {
+    const { heard } = listen('offline');
+    window.dispatchEvent(new Event('offline'));
+    expect(heard).toHaveBeenCalledTimes(1);
+    vi.spyOn(Date, 'now').mockReturnValue(Date.now() + 5000);
+    document.dispatchEvent(new Event('offline'));
+    expect(heard).toHaveBeenCalledTimes(2);
+  });
+
+  it('counts one change reported on both the document and the window once, and hears the next one', () => {
+    const now = vi.spyOn(Date, 'now').mockReturnValue(1_000_000);
+    const { heard } = listen('online');
+    document.dispatchEvent(new Event('online'));
+    now.mockReturnValue(1_000_200);
+    window.dispatchEvent(new Event('online'));
+    expect(heard).toHaveBeenCalledTimes(1);
+    now.mockReturnValue(1_010_000);
+    window.dispatchEvent(new Event('online'));
+    expect(heard).toHaveBeenCalledTimes(2);
+  });
+
+  it('hears the other lifecycle events on the document only, and nothing once stopped', () => {
+    const { heard, stop } = listen('resume');
+    window.dispatchEvent(new Event('resume'));
+    expect(heard).not.toHaveBeenCalled();
+    document.dispatchEvent(new Event('resume'));
+    expect(heard).toHaveBeenCalledTimes(1);
+    stop();
+    document.dispatchEvent(new Event('resume'));
+    expect(heard).toHaveBeenCalledTimes(1);
+  });
+});

@@ -7,8 +7,12 @@ export interface DeviceInfo {
   version?: string;
 }
 
-/** Lifecycle events the phone shell raises on the document. */
+/** Lifecycle events the phone shell raises on the document; a browser raises the network events on the window. */
 export type ShellEvent = 'pause' | 'resume' | 'online' | 'offline' | 'backbutton';
+
+const NETWORK_EVENTS: ReadonlySet<ShellEvent> = new Set<ShellEvent>(['online', 'offline']);
+/** A network change reported by both the document and the window within this time counts once. */
+const ECHO_MS = 1000;
 
 /** Location permissions the client asks for. */
 export type LocationPermission = 'ACCESS_COARSE_LOCATION' | 'ACCESS_FINE_LOCATION';
@@ -111,10 +115,25 @@ export class BrowserPhoneShell extends PhoneShell {
     for (const handler of this.waiting.splice(0)) handler(this.device);
   }
 
+  /**
+   * The shell raises its events on the document. Network changes are also heard on the window, where
+   * a browser (or a web view without the shell's network plugin) raises them; one change reported on
+   * both reaches the handler once.
+   */
   on(event: ShellEvent, handler: () => void): () => void {
-    const listener = () => handler();
-    this.doc.addEventListener(event, listener);
-    return () => this.doc.removeEventListener(event, listener);
+    const view = this.doc.defaultView;
+    const targets: EventTarget[] = NETWORK_EVENTS.has(event) && view ? [this.doc, view] : [this.doc];
+    let last: { source: EventTarget | null; at: number } | null = null;
+    const listener = (heard: Event) => {
+      const now = Date.now();
+      if (last && last.source !== heard.currentTarget && now - last.at < ECHO_MS) return;
+      last = { source: heard.currentTarget, at: now };
+      handler();
+    };
+    for (const target of targets) target.addEventListener(event, listener);
+    return () => {
+      for (const target of targets) target.removeEventListener(event, listener);
+    };
   }
 
   async hasPermission(_permission: LocationPermission): Promise<boolean> {

@@ -190,6 +190,31 @@ describe('SettingsService local database', () => {
   });
 });
 
+describe('SettingsService network state', () => {
+  it.each(['http:', 'https:'])('on a page served over %s follows the browser going offline and back', (scheme) => {
+    const shell = new FakePhoneShell();
+    const { settings } = create({ page: new FakePageLocation(scheme), shell });
+    shell.raise('offline');
+    expect(settings.online).toBe(false);
+    shell.raise('online');
+    expect(settings.online).toBe(true);
+  });
+
+  it('leaves the network state to the phone shell once it is ready, and from local files altogether', () => {
+    const served = new FakePhoneShell();
+    const inBrowser = create({ page: new FakePageLocation('https:'), shell: served }).settings;
+    served.becomeReady({ platform: 'Android' });
+    served.raise('offline');
+    expect(inBrowser.online).toBe(true);
+
+    TestBed.resetTestingModule();
+    const local = new FakePhoneShell();
+    const fromFiles = create({ page: new FakePageLocation('file:'), shell: local }).settings;
+    local.raise('offline');
+    expect(fromFiles.online).toBe(true);
+  });
+});
+
 describe('SettingsService position watch', () => {
   function phone(device: { platform: string }) {
     const shell = new FakePhoneShell();

@@ -40,6 +40,7 @@ export class SettingsService {
   appVersion = '23.12.01';
   /** Server base address: scheme and host, without trailing "/". */
   version: string;
+  /** Network state: in the phone shell from its events (phone-app session service), in a browser from the browser's. */
   online = true;
   /** Shell device information; inside the tray client the device name. */
   device: DeviceInfo | string = {};
@@ -56,6 +57,7 @@ export class SettingsService {
   constructor() {
     this.version = this.page.scheme === 'https:' ? this.page.origin : this.defaultServerAddress();
     this.initLanguage();
+    this.followBrowserNetwork();
     this.db.open().then(
       () => console.log('createStore success', Date.now()),
       (error: unknown) => console.log('createStore error', error, Date.now()),
@@ -190,6 +192,20 @@ export class SettingsService {
       this.handleError(word, error);
       throw error;
     });
+  }
+
+  /**
+   * On a page served over http or https the browser's network events keep `online` current until
+   * the phone shell reports ready; from then on the phone-app session service follows the shell's
+   * events. From the shell's local files only the shell reports.
+   */
+  private followBrowserNetwork(): void {
+    if (this.page.scheme !== 'http:' && this.page.scheme !== 'https:') return;
+    const stops = [
+      this.shell.on('offline', () => (this.online = false)),
+      this.shell.on('online', () => (this.online = true)),
+    ];
+    this.shell.onDeviceReady(() => stops.forEach((stop) => stop()));
   }
 
   private devicePlatform(): string | undefined {

@@ -1,3 +1,4 @@
+import { TreeNode as KitTreeNode } from 'primeng/api';
 import { ProjectSelectComponent } from './project-select-component';
 import { ProjectRecord } from './project-record';
 import { ProjectTreeNode } from './project-tree-node';
@@ -184,5 +185,36 @@ describe('project selection dialog in the phone app', () => {
     await select(node({}));
     expect(view.kommenDisabled).toBe(true);
     expect(component.nodeBlocked()).toBe(false);
+  });
+});
+
+describe('project selection search', () => {
+  afterEach(() => vi.useRealTimers());
+
+  it('filters from three characters after a pause and opens the matches; a removed filter opens nothing', () => {
+    vi.useFakeTimers();
+    const { component } = dialog();
+    const filterGlobal = vi.fn();
+    const table = { filterGlobal, filteredNodes: null as unknown[] | null };
+    component.treeTable = table as never;
+    const typed = (value: string) => component.filter({ target: { value } } as unknown as Event);
+
+    typed('Ne');
+    vi.advanceTimersByTime(250);
+    expect(filterGlobal).toHaveBeenLastCalledWith('', 'contains');
+    component.onFilter({ filteredValue: [{ data: {}, children: [{ data: {} }] }] });
+    expect(component.hasFilter).toBe(false);
+
+    typed('Net');
+    typed('Netz');
+    vi.advanceTimersByTime(249);
+    expect(filterGlobal).toHaveBeenCalledTimes(1);
+    vi.advanceTimersByTime(1);
+    expect(filterGlobal).toHaveBeenLastCalledWith('Netz', 'contains');
+    const match: KitTreeNode = { data: {}, children: [{ data: {} }] };
+    table.filteredNodes = [match];
+    component.onFilter({ filteredValue: [match] });
+    expect(component.hasFilter).toBe(true);
+    expect([match.expanded, match.children?.[0].expanded]).toEqual([true, true]);
   });
 });

@@ -340,10 +340,11 @@ export class ProjectSelectComponent extends ModulePageBase implements OnDestroy 
   }
 
   onFilter(event: { filteredValue?: KitTreeNode[] | null }): void {
-    if (this.hasFilter) return;
+    // A removed filter also reports, with the whole tree: that neither counts as filtered nor opens everything.
+    if (this.hasFilter || !this.treeTable?.filteredNodes) return;
     this.hasFilter = true;
+    // The table lays out the filtered copies right after this event, so opening them is enough.
     expandAll(event.filteredValue ?? []);
-    this.projectService.serviceTree.tree = [...this.projectService.serviceTree.tree];
   }
 
   getOfficialAbsence(): void {

@@ -9,6 +9,7 @@ import {
   OnDestroy,
   OnInit,
   Output,
+  ViewChild,
   inject,
 } from '@angular/core';
 import { HttpClient } from '@angular/common/http';
@@ -24,8 +25,10 @@ import { InputTextModule } from 'primeng/inputtext';
 import { KeyFilterModule } from 'primeng/keyfilter';
 import { PasswordModule } from 'primeng/password';
 import { SelectModule } from 'primeng/select';
-import { ToastModule } from 'primeng/toast';
+import { ToastMessageOptions } from 'primeng/api';
+import { Toast, ToastModule } from 'primeng/toast';
 import { TooltipModule } from 'primeng/tooltip';
+import { Subscription } from 'rxjs';
 import { environment } from '../../../environments/environment';
 import { AuthService } from '../../core/auth-service';
 import { LoginAnswer, LoginCheckAnswer, LoginService } from '../../core/login-service';
@@ -46,6 +49,8 @@ import { TeamsSignIn } from './teams-sign-in';
 
 /** Life of the screen's own notices. */
 const NOTICE_LIFE = 10000;
+/** A notice with less life left than this is not handed to the next screen. */
+const MIN_HANDED_LIFE = 1000;
 /** Server moves the phone shell follows for one sign-in before it gives up. */
 const MAX_SERVER_MOVES = 3;
 /** Platforms on which every successful sign-in keeps the login. */
@@ -114,6 +119,8 @@ export class LoginComponent implements OnInit, AfterViewInit, OnDestroy {
   /** Emits "desktop" once the user is signed in. */
   @Output() readonly changePage = new EventEmitter<string>();
 
+  @ViewChild(Toast) private noticeArea?: Toast;
+
   /** Password policy: a digit, a lower-case and an upper-case letter, at least 8 characters. */
   readonly regexPassword = /((?=.*\d)(?=.*[a-z])(?=.*[A-Z]).{8,999})/;
   /** Characters the phone field accepts: all but letters and the listed punctuation. */
@@ -154,8 +161,16 @@ export class LoginComponent implements OnInit, AfterViewInit, OnDestroy {
   private destroyed = false;
   private signedIn = false;
   private readonly pendingNotices: Array<() => void> = [];
+  /** When each notice without a key was raised, to know the life it has left. */
+  private readonly noticeTimes = new WeakMap<object, number>();
+  private readonly noticeWatch: Subscription;
 
   constructor() {
+    this.noticeWatch = this.settingsService.messageService.messageObserver.subscribe((raised) => {
+      for (const notice of ([] as ToastMessageOptions[]).concat(raised ?? [])) {
+        if (!notice.key) this.noticeTimes.set(notice, Date.now());
+      }
+    });
     this.language = this.nls.getCurrentLang() || 'de';
     this.country = countryOfLanguage(this.language);
     const lost = this.parameter('lost');
@@ -201,6 +216,26 @@ export class LoginComponent implements OnInit, AfterViewInit, OnDestroy {
   ngOnDestroy(): void {
     this.destroyed = true;
     clearTimeout(this.settingsTimer);
+    this.noticeWatch.unsubscribe();
+  }
+
+  /**
+   * The notices still shown in the screen's notice area, each with the life it has left, so that
+   * the screen that follows can show them on; they would go with this screen's area otherwise.
+   */
+  liveNotices(): ToastMessageOptions[] {
+    const now = Date.now();
+    const notices: ToastMessageOptions[] = [];
+    for (const notice of this.noticeArea?.messages ?? []) {
+      if (notice.sticky) {
+        notices.push({ ...notice });
+        continue;
+      }
+      const raised = this.noticeTimes.get(notice) ?? now;
+      const left = (notice.life || this.noticeArea?.life || 3000) - (now - raised);
+      if (left >= MIN_HANDED_LIFE) notices.push({ ...notice, life: left });
+    }
+    return notices;
   }
 
   // Page address
