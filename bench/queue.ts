@@ -58,7 +58,7 @@ async function main(): Promise<void> {
   const browser = await launch();
   try {
     await resetService(PORT);
-    const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
+    const context = await browser.newContext({ locale: 'de-DE', viewport: { width: 390, height: 844 } });
     const page = await context.newPage();
     await openLogin(page, `http://127.0.0.1:${PORT}/`);
     await signInByForm(page, TRAINEE_EMAIL, DEMO_PASSWORD);

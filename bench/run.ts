@@ -18,7 +18,7 @@ interface Sizes {
 }
 
 async function initialSizes(browser: Browser, url: string, ready: string): Promise<Sizes> {
-  const context = await browser.newContext();
+  const context = await browser.newContext({ locale: 'de-DE' });
   const page = await context.newPage();
   const sizes: Sizes = { js: 0, jsGzip: 0, css: 0, cssGzip: 0 };
   const pending: Promise<void>[] = [];
@@ -47,7 +47,7 @@ async function initialSizes(browser: Browser, url: string, ready: string): Promi
 }
 
 async function throttled(browser: Browser): Promise<{ page: Page; close: () => Promise<void> }> {
-  const context = await browser.newContext();
+  const context = await browser.newContext({ locale: 'de-DE' });
   const page = await context.newPage();
   const cdp = await context.newCDPSession(page);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
@@ -85,7 +85,7 @@ async function signInToHome(browser: Browser, url: string): Promise<number> {
 /** Tap on the clock-in button until the welcome notice is in the page, measured inside the page. */
 async function tapToWelcome(browser: Browser, url: string): Promise<number> {
   await resetService(PORT);
-  const context = await browser.newContext();
+  const context = await browser.newContext({ locale: 'de-DE' });
   const page = await context.newPage();
   await openLogin(page, url);
   await signInByForm(page, TRAINEE_EMAIL, DEMO_PASSWORD);

@@ -153,6 +153,46 @@ test.describe('signing in', () => {
     await expect(loginScreen(page)).toBeVisible();
     expect(tokenSignIns).toBe(0);
   });
+
+  test('signing out while the app is still signing in again keeps the notice and leaves no session', async ({
+    page,
+    service,
+  }) => {
+    await page.goto('/');
+    await fillSignIn(page, DEMO_USER.email, DEMO_USER.password);
+    await page.locator('#login-password').press('Enter');
+    await expect(shell(page)).toBeVisible();
+    await page.waitForLoadState('networkidle');
+
+    // The next token sign-in answers late, after the user has signed out.
+    await service.fault({ path: '/rest/auth/login', delayMs: 1500, times: 1 });
+    const lateSignIn = page.waitForResponse((r) => r.url().endsWith('/rest/auth/login'));
+    await page.locator('.topbar-icon .pi-refresh').click();
+    await page.locator('.rightmenu-button').click();
+    await page.locator('.rightmenu-entry').filter({ hasText: 'Logout' }).click();
+    await expect(loginScreen(page)).toBeVisible();
+    let loads = 0;
+    page.on('framenavigated', (frame) => {
+      if (frame === page.mainFrame()) loads++;
+    });
+    const refreshes: string[] = [];
+    page.on('request', (r) => {
+      if (r.url().includes('/rest/apps/v1/')) refreshes.push(r.url());
+    });
+
+    await lateSignIn;
+    await page.waitForTimeout(1500);
+    expect(loads).toBe(0);
+    expect(refreshes).toEqual([]);
+    await expect(notice(page, 'Erfolgreich abgemeldet')).toBeVisible();
+    // The session the late answer opened was ended, and its token was not kept.
+    expect(await (await page.request.get('/rest/auth/check/login')).json()).toMatchObject({
+      value: false,
+    });
+    await page.reload();
+    await page.waitForTimeout(1500);
+    await expect(loginScreen(page)).toBeVisible();
+  });
 });
 
 test.describe('notices from the page address and the service', () => {
@@ -230,6 +270,9 @@ test.describe('forgotten password', () => {
       password: 'NewSecret1',
     });
     await expect(shell(page)).toBeVisible();
+    // The login screen's notice outlives the switch to the app, and is shown once.
+    await expect(notice(page, 'Passwort geändert')).toBeVisible();
+    await expect(notice(page, 'Passwort geändert')).toHaveCount(1);
   });
 
   test('an unknown reset link warns and leaves for the site root', async ({ page }) => {

@@ -67,14 +67,16 @@ for (const [name, viewport] of [
   });
 }
 
-test('a clock-in made without connection survives a reload and is booked once the service is reachable', async ({
+test('a clock-in made without connection shows offline, survives a reload and is booked once the service is reachable', async ({
   page,
   context,
   service,
 }) => {
   await openHome(page);
 
+  await expect(page.locator('.e-online')).toHaveText('Online');
   await context.setOffline(true);
+  await expect(page.locator('.e-offline')).toHaveText('Offline');
   await page.locator('#clockIn').click();
   await expect(page.getByText('Anwesend seit')).toBeVisible();
   await expect(page.locator('#queueCount')).toContainText('1');
@@ -82,6 +84,7 @@ test('a clock-in made without connection survives a reload and is booked once th
   // The page comes back, but the queue upload still finds no connection.
   await page.route(QUEUE, (route) => route.abort('internetdisconnected'));
   await context.setOffline(false);
+  await expect(page.locator('.e-online')).toHaveText('Online');
   await page.reload();
   await expect(page.locator('#queueCount')).toContainText('1', { timeout: 10_000 });
   expect(receiptsOf(await timeState(service))).toEqual([]);

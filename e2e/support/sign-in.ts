@@ -34,17 +34,25 @@ export async function signInByApi(page: Page, user = DEMO_USER): Promise<SignInA
 
 /** Opens the client and signs in through the login form. */
 export async function signInByForm(page: Page, user = DEMO_USER): Promise<void> {
+  // The login screen redraws once its settings arrive (about a second after start); fill it after that.
+  const settings = page.waitForResponse('**/rest/auth/setting', { timeout: 5_000 }).catch(() => undefined);
   await page.goto('/');
+  await settings;
   const login = page.locator('e-login-app');
-  await login.locator('input[type="email"], input[name="email"], input[autocomplete="username"]').first().fill(user.email);
+  const email = login.locator('input[type="email"], input[name="email"], input[autocomplete="username"]').first();
+  await email.fill(user.email);
+  await expect(email).toHaveValue(user.email);
   await login.locator('input[type="password"]').first().fill(user.password);
   await login.locator('input[type="password"]').first().press('Enter');
   await expect(login).toHaveCount(0, { timeout: 10_000 });
 }
 
 /**
- * Signs in by the service's call, leaves the answer's login token where the client takes over a
- * stored login, and opens the client at `path`: the client signs in with that token by itself.
+ * Signs in by the service's call and opens the client at `path`, which signs in with the answer's
+ * login token by itself. The client keeps its token only in its protected store, which a test cannot
+ * write from outside; the one place it reads a token from is the key of earlier versions
+ * ("login21_token"), taken over into that store and removed on first start. The helper leaves the
+ * token there and checks that the client has taken it over.
  */
 export async function signIn(page: Page, user = DEMO_USER, path = '/'): Promise<SignInAnswer> {
   const answer = await signInByApi(page, user);
@@ -59,5 +67,6 @@ export async function signIn(page: Page, user = DEMO_USER, path = '/'): Promise<
   );
   await page.goto(path);
   await expect(page.locator('e-login-app')).toHaveCount(0, { timeout: 10_000 });
+  expect(await page.evaluate(() => localStorage.getItem('login21_token'))).toBeNull();
   return answer;
 }

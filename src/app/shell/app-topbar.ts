@@ -31,6 +31,7 @@ export class AppTopbar extends ModulePageBase {
   readonly settingsService = inject(SettingsService);
 
   protected readonly noticeZ = NOTICE_Z;
+  protected readonly dialogBreakpoints = { '640px': { width: 'calc(100vw - 2rem)' } };
 
   constructor() {
     super('USER', inject(AuthService));

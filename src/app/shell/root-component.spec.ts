@@ -1,4 +1,42 @@
+import { Component, EventEmitter, Input, Output } from '@angular/core';
+import { TestBed } from '@angular/core/testing';
+import { MessageService, ToastMessageOptions } from 'primeng/api';
+import { SettingsService } from '../core/settings-service';
+import { LoginComponent } from './login/login-component';
 import { RootComponent } from './root-component';
+
+const handedOver: ToastMessageOptions[] = [
+  { severity: 'warn', detail: 'Passwort geändert!', life: 8000 },
+];
+
+@Component({
+  selector: 'e-login-app',
+  template: '',
+  providers: [{ provide: LoginComponent, useExisting: StubLogin }],
+})
+class StubLogin {
+  @Input() showLogout = false;
+  @Input() platform = '';
+  @Output() readonly changePage = new EventEmitter<string>();
+  readonly liveNotices = vi.fn(() => handedOver);
+}
+
+@Component({ selector: 'app-root', template: '' })
+class StubShell {
+  @Output() readonly changePage = new EventEmitter<string>();
+}
+
+function create() {
+  const messageService = new MessageService();
+  TestBed.configureTestingModule({
+    providers: [{ provide: SettingsService, useValue: { messageService } }],
+  });
+  TestBed.overrideComponent(RootComponent, { set: { imports: [StubLogin, StubShell] } });
+  const fixture = TestBed.createComponent(RootComponent);
+  fixture.detectChanges();
+  const added = vi.spyOn(messageService, 'addAll');
+  return { fixture, root: fixture.componentInstance, added };
+}
 
 describe('root screen', () => {
   it.each([
@@ -6,7 +44,7 @@ describe('root screen', () => {
     ['logout', 'login', true],
     ['somewhere', 'somewhere', false],
   ])('changePage("%s") shows view %s with the sign-out notice: %s', (page, view, notice) => {
-    const root = new RootComponent();
+    const { root } = create();
     root._showLogout = true;
     root.changePage(page);
     expect(root.view).toBe(view);
@@ -14,7 +52,29 @@ describe('root screen', () => {
   });
 
   it('starts at the login screen without the sign-out notice', () => {
-    const root = new RootComponent();
+    const { root } = create();
     expect([root.view, root._showLogout]).toEqual(['login', false]);
+  });
+
+  it('shows the notices still live on the login screen on in the shell, once it is drawn', async () => {
+    const { fixture, root, added } = create();
+    root.changePage('desktop');
+    expect(added).not.toHaveBeenCalled();
+    fixture.detectChanges();
+    await fixture.whenStable();
+    expect(fixture.nativeElement.querySelector('app-root')).not.toBeNull();
+    expect(added.mock.calls).toEqual([[handedOver]]);
+  });
+
+  it('hands nothing over at a sign-out', async () => {
+    const { fixture, root, added } = create();
+    root.changePage('desktop');
+    fixture.detectChanges();
+    await fixture.whenStable();
+    added.mockClear();
+    root.changePage('logout');
+    fixture.detectChanges();
+    await fixture.whenStable();
+    expect(added).not.toHaveBeenCalled();
   });
 });

@@ -1,6 +1,8 @@
 import { TestBed } from '@angular/core/testing';
 import { TranslateService } from '@ngx-translate/core';
 import { MenuItem, MenuItemCommandEvent } from 'primeng/api';
+import { AuthService } from '../core/auth-service';
+import { SplitbuttonMonthComponent } from './splitbutton-month-component';
 import { SplitbuttonWeekComponent } from './splitbutton-week-component';
 import { SplitbuttonYearComponent } from './splitbutton-year-component';
 import { SuSplitbuttonMonthComponent } from './su-splitbutton-month-component';
@@ -10,8 +12,12 @@ function choose(item: MenuItem): void {
 }
 
 function translated<T>(create: () => T): T {
+  const nls = { instant: (key: string) => key };
   TestBed.configureTestingModule({
-    providers: [{ provide: TranslateService, useValue: { instant: (key: string) => key } }],
+    providers: [
+      { provide: TranslateService, useValue: nls },
+      { provide: AuthService, useValue: { nls, settingsService: { platform: 'Desktop' } } },
+    ],
   });
   return TestBed.runInInjectionContext(create);
 }
@@ -119,5 +125,52 @@ describe('SuSplitbuttonMonthComponent', () => {
   it('shows the current month before any value is written', () => {
     const picker = translated(() => new SuSplitbuttonMonthComponent());
     expect(picker.getLabel()).toBe(picker.months[new Date().getMonth()].label);
+  });
+});
+
+describe('SplitbuttonMonthComponent', () => {
+  const thisYear = new Date().getFullYear();
+
+  it('limits the months of the current year to monthCount + 1 and offers all in other years', () => {
+    const picker = translated(() => new SplitbuttonMonthComponent());
+    picker.doAuth();
+    picker.fullYear = true;
+    picker.monthCount = 5;
+    const labels = picker.items.map((item) => item.label);
+    expect(labels).toEqual(['Aktueller Monat', ...picker.months.slice(0, 6).map((month) => month.label)]);
+    picker.selectedYear = thisYear - 1;
+    expect(picker.items).toHaveLength(14);
+    expect(picker.items[13].label).toBe('Komplett');
+  });
+
+  it('keeps one "Komplett" last when inputs are set again after the start', () => {
+    const picker = translated(() => new SplitbuttonMonthComponent());
+    picker.fullYear = true;
+    picker.doAuth();
+    picker.selectedYear = thisYear;
+    picker.monthCount = 12;
+    const labels = picker.items.map((item) => item.label);
+    expect(labels.filter((label) => label === 'Komplett')).toHaveLength(1);
+    expect(labels.at(-1)).toBe('Komplett');
+    picker.fullYear = false;
+    expect(picker.items.map((item) => item.label)).not.toContain('Komplett');
+  });
+
+  it('shows a blank until the start has passed, then the current month', () => {
+    const picker = translated(() => new SplitbuttonMonthComponent());
+    expect(picker.getLabel()).toBe(' ');
+    expect(picker.items.map((item) => item.label)).toEqual(['Aktueller Monat']);
+    picker.doAuth();
+    expect(picker.getLabel()).toBe(picker.months[new Date().getMonth()].label);
+  });
+
+  it('sets the month chosen, tells the form model, then emits the change', () => {
+    const picker = translated(() => new SplitbuttonMonthComponent());
+    picker.doAuth();
+    const order: string[] = [];
+    picker.registerOnChange((value) => order.push('model ' + value));
+    picker.change.subscribe(() => order.push('change ' + picker.value));
+    choose(picker.items[3]);
+    expect(order).toEqual(['model 2', 'change 2']);
   });
 });

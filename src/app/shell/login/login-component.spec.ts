@@ -2,6 +2,7 @@ import { TestBed } from '@angular/core/testing';
 import { provideHttpClient } from '@angular/common/http';
 import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
 import { TranslateService } from '@ngx-translate/core';
+import { MessageService, ToastMessageOptions } from 'primeng/api';
 import { AuthService } from '../../core/auth-service';
 import { LoginService } from '../../core/login-service';
 import { LoginSettings } from '../../core/model/login-settings';
@@ -42,6 +43,7 @@ function fakeSettings(platform: string, phoneShell: boolean) {
     useLanguage: vi.fn(),
     isApp: () => ['PhoneClockInOut', 'TerminalConsole', 'Audit'].includes(settings.platform),
     isPhoneGapApp: () => phoneShell && settings.isApp(),
+    messageService: new MessageService(),
   };
   return settings;
 }
@@ -133,6 +135,35 @@ beforeEach(() => {
 });
 
 afterEach(() => history.replaceState(null, '', '/'));
+
+describe('notices handed to the next screen', () => {
+  it('hands over the notices still shown, each with the life it has left, and sticky ones whole', async () => {
+    const { screen, settings } = await create();
+    const now = vi.spyOn(Date, 'now').mockReturnValue(100_000);
+    const changed: ToastMessageOptions = { severity: 'warn', detail: 'Passwort geändert!', life: 10000 };
+    const failed: ToastMessageOptions = { severity: 'error', detail: 'Konflikt', life: 3000 };
+    const sticky: ToastMessageOptions = { severity: 'info', detail: 'Bitte warten', sticky: true };
+    const dialog: ToastMessageOptions = { key: 'okCancel', severity: 'warn', detail: 'Ja?' };
+    settings.messageService.add(changed);
+    now.mockReturnValue(101_000);
+    settings.messageService.addAll([failed, sticky, dialog]);
+    // The notice area holds what it shows; the keyed dialog is not among them.
+    (screen as unknown as { noticeArea: object }).noticeArea = {
+      messages: [changed, failed, sticky],
+      life: 3000,
+    };
+    now.mockReturnValue(103_500);
+    expect(screen.liveNotices()).toEqual([
+      { ...changed, life: 6500 },
+      { ...sticky },
+    ]);
+  });
+
+  it('hands over nothing before its notice area exists', async () => {
+    const { screen } = await create();
+    expect(screen.liveNotices()).toEqual([]);
+  });
+});
 
 describe('page address reading', () => {
   it.each([
