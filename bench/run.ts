@@ -9,6 +9,8 @@ const BASE_PORT = PORT + 10;
 const RUNS = 5;
 const LOGIN_READY = 'e-login-app input[type="password"]';
 const HOME_READY = 'e-clock-in-out-page #clockIn';
+/** The home page is complete once the session info has arrived and names the user. */
+const HOME_COMPLETE = 'e-clock-in-out-page :text("Keller, Tom")';
 
 interface Sizes {
   js: number;
@@ -75,7 +77,7 @@ async function signInToHome(browser: Browser, url: string): Promise<number> {
     await openLogin(page, url);
     const start = Date.now();
     await signInByForm(page, TRAINEE_EMAIL, DEMO_PASSWORD);
-    await page.locator(HOME_READY).waitFor({ state: 'visible', timeout: 60_000 });
+    await page.locator(HOME_COMPLETE).first().waitFor({ state: 'visible', timeout: 60_000 });
     times.push(Date.now() - start);
     await close();
   }
@@ -89,7 +91,7 @@ async function tapToWelcome(browser: Browser, url: string): Promise<number> {
   const page = await context.newPage();
   await openLogin(page, url);
   await signInByForm(page, TRAINEE_EMAIL, DEMO_PASSWORD);
-  await page.locator(HOME_READY).waitFor({ state: 'visible' });
+  await page.locator(HOME_COMPLETE).first().waitFor({ state: 'visible' });
   const times: number[] = [];
   for (let i = 0; i < RUNS; i++) {
     await page.waitForTimeout(500);
@@ -105,11 +107,16 @@ async function tapToWelcome(browser: Browser, url: string): Promise<number> {
               }
             });
             seen.observe(document.body, { childList: true, subtree: true, characterData: true });
+            setTimeout(() => {
+              seen.disconnect();
+              resolve(Number.NaN);
+            }, 10_000);
             (document.querySelector(selector) as HTMLElement).click();
           }),
         HOME_READY,
       ),
     );
+    if (Number.isNaN(times.at(-1))) throw new Error('no "Willkommen" within 10 s of the tap: ' + (await page.locator('body').innerText()));
     // Clock out again and let the notices go before the next tap.
     await page.locator('e-clock-in-out-page #clockOut').click();
     await page.waitForFunction(() => !document.body.innerText.includes('Willkommen'), undefined, { timeout: 15_000 });
@@ -128,8 +135,10 @@ function row(name: string, value: string, ratio: number | null, goal = ''): stri
 
 async function main(): Promise<void> {
   console.log('Building the client and the baseline page ...');
-  build(['--configuration', 'production,e2e', '--output-path', 'dist/bench']);
-  build([], ROOT + 'bench/baseline');
+  if (!process.env['BENCH_SKIP_BUILD']) {
+    build(['--configuration', 'production,e2e', '--output-path', 'dist/bench']);
+    build([], ROOT + 'bench/baseline');
+  }
   const client = await startService(PORT, 'dist/bench/browser');
   const baseline = await startService(BASE_PORT, 'dist/baseline/browser');
   const browser = await launch();
@@ -138,6 +147,11 @@ async function main(): Promise<void> {
     const baseUrl = `http://127.0.0.1:${BASE_PORT}/`;
     const step = (name: string) => console.log(`  ${name} ...`);
     step('initial sizes');
+    const only = process.env['BENCH_ONLY'];
+    if (only === 'tap') {
+      console.log('tap', await tapToWelcome(browser, url));
+      return;
+    }
     const sizes = await initialSizes(browser, url, LOGIN_READY);
     const baseSizes = await initialSizes(browser, baseUrl, '#ready');
     step('login screen under 4× throttling');

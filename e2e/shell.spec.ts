@@ -101,6 +101,24 @@ test.describe('navigation', () => {
     await expect(page).toHaveURL(/#\/time\/account$/);
   });
 
+  for (const [entry, path] of [
+    ['Zelvo öffnen', '/'],
+    ['Einsatzplan öffnen', '/scheduling'],
+  ] as const) {
+    test(`"${entry}" opens the web client at "${path}" in a new window and keeps the menu open`, async ({ page }) => {
+      await openShell(page);
+      // The server address has no port here, so the web client is answered in place.
+      await page.context().route(/^http:\/\/127\.0\.0\.1\/(scheduling)?$/, (route) => route.fulfill({ body: 'web client' }));
+      const menu = await openRightMenu(page);
+      const popup = page.waitForEvent('popup');
+      await menu.getByRole('link', { name: entry }).click();
+      const opened = await popup;
+      await opened.waitForLoadState();
+      expect(new URL(opened.url()).pathname).toBe(path);
+      await expect(menu).toBeVisible();
+    });
+  }
+
   test('a user with time recording alone sees the attendance overview, the web client and sign-out only', async ({
     page,
   }) => {

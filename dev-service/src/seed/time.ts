@@ -320,7 +320,11 @@ export function seedTime(): TimeArea {
   const bookings = seedBookings();
   const status: Record<string, ClockStatus> = {};
   for (const uuid of [DEMO_EMPLOYEE_UUID, COLLEAGUE_UUID, TRAINEE_UUID]) status[uuid] = emptyStatus();
-  const lastGo = [...bookings].reverse().find((b) => b.employeeUUID === DEMO_EMPLOYEE_UUID)?.end ?? null;
+  // The demo user went home at the end of the latest booking.
+  const ends = bookings
+    .filter((b) => b.employeeUUID === DEMO_EMPLOYEE_UUID && b.end)
+    .map((b) => ({ text: b.end, at: readDateText(b.end)?.getTime() ?? 0 }));
+  const lastGo = ends.reduce<{ text: string | null; at: number } | null>((latest, e) => (!latest || e.at > latest.at ? e : latest), null)?.text ?? null;
   status[DEMO_EMPLOYEE_UUID].go = lastGo;
   // The colleague is in today, so the attendance list shows both states.
   const today = new Date();

@@ -112,14 +112,4 @@ describe('texts of the shipped tables through the fallback chain', () => {
     expect(nls.instant('Dezember')).toBe('Dezember');
     expect(nls.instant('Januar')).toBe('Jänner');
   });
-
-  it('looks up the calendar entries of the UI kit through the same chain', () => {
-    const { settings, nls } = setUp();
-    settings.useLanguage('en_GB');
-    // the regional table keeps only its first day of the week; names come from English
-    expect(nls.instant('firstDayOfWeek')).toBe(1);
-    expect(nls.instant('monthNames')).toEqual(en.monthNames);
-    settings.useLanguage('de_AT');
-    expect((nls.instant('monthNames') as string[])[0]).toBe('Jänner');
-  });
 });

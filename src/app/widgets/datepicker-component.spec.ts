@@ -1,6 +1,7 @@
 import { TestBed } from '@angular/core/testing';
 import { SettingsService } from '../core/settings-service';
 import { DatepickerComponent } from './datepicker-component';
+import { Datepicker2Component } from './datepicker2-component';
 
 function create(): DatepickerComponent {
   TestBed.configureTestingModule({ providers: [{ provide: SettingsService, useValue: { isApp: () => true } }] });
@@ -42,5 +43,26 @@ describe('DatepickerComponent', () => {
 
   it('takes no typing on the app platforms', () => {
     expect(create().readonlyInput).toBe(true);
+  });
+});
+
+describe('Datepicker2Component', () => {
+  function create2(): Datepicker2Component {
+    TestBed.configureTestingModule({ providers: [{ provide: SettingsService, useValue: { isApp: () => false } }] });
+    return TestBed.runInInjectionContext(() => new Datepicker2Component());
+  }
+
+  it('works on a copy of the given date and emits the date itself', () => {
+    const picker = create2();
+    const given = new Date(2024, 4, 17);
+    picker.content = given;
+    expect(picker.value).toEqual(given);
+    expect(picker.value).not.toBe(given);
+    const emitted: Array<Date | null> = [];
+    picker.contentChange.subscribe((value) => emitted.push(value));
+    picker.onSelect();
+    picker.content = null;
+    picker.onSelect();
+    expect(emitted).toEqual([new Date(2024, 4, 17), null]);
   });
 });
