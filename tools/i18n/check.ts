@@ -44,10 +44,18 @@ function fits(value: Value | undefined, shape: UiKitShape): boolean {
 
 const problems: string[] = [];
 const used = new Map<string, string>();
+const prefixes = new Map<string, string>();
 for (const use of extractKeys(join(ROOT, 'src', 'app'))) {
-  if (!NOT_KEYS.has(use.key) && !used.has(use.key)) used.set(use.key, relative(ROOT, use.file));
+  const into = use.prefix ? prefixes : used;
+  if (!NOT_KEYS.has(use.key) && !into.has(use.key)) into.set(use.key, relative(ROOT, use.file));
 }
 for (const key of DATA_KEYS) if (!used.has(key)) used.set(key, 'keys arriving as data');
+// A key built at run time ("PLACEHOLDER." + name) needs its possible keys listed as data.
+for (const [prefix, where] of prefixes) {
+  if (![...used.keys()].some((key) => key.startsWith(prefix))) {
+    problems.push(`keys built from "${prefix}" + ... (${where}) are not listed in data-keys.ts`);
+  }
+}
 
 const tables = Object.fromEntries([...FULL, ...Object.keys(REGIONAL)].map((code) => [code, load(code)]));
 const de = tables['de'];
@@ -88,7 +96,8 @@ for (const [code, table] of Object.entries(tables)) {
 const listAt = process.argv.indexOf('--list');
 if (listAt > 0 && process.argv[listAt + 1]) {
   const en = tables['en'];
-  const list = [...used.keys()].sort((a, b) => a.localeCompare(b, 'de')).map((key) => ({ key, de: de[key] ?? null, en: en[key] ?? null }));
+  const keys = [...[...used.keys()].sort((a, b) => a.localeCompare(b, 'de')), ...Object.keys(UI_KIT_ENTRIES)];
+  const list = keys.map((key) => ({ key, de: de[key] ?? null, en: en[key] ?? null }));
   writeFileSync(process.argv[listAt + 1], JSON.stringify(list, null, 2) + '\n');
 }
 

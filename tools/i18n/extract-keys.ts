@@ -24,6 +24,8 @@ import * as ng from '@angular/compiler';
 export interface KeyUse {
   key: string;
   file: string;
+  /** The key is built at run time and `key` is only its fixed beginning ("PLACEHOLDER." + ...). */
+  prefix?: boolean;
 }
 
 /** Translation service methods whose first argument is a key. */
@@ -219,6 +221,11 @@ class Extractor {
     } else if (ts.isBinaryExpression(node) && isAlternative(node.operatorToken.kind)) {
       this.collect(node.left, property);
       this.collect(node.right, property);
+    } else if (ts.isBinaryExpression(node) && node.operatorToken.kind === ts.SyntaxKind.PlusToken) {
+      const head = skipOuter(node.left);
+      if (ts.isStringLiteral(head) || ts.isNoSubstitutionTemplateLiteral(head)) this.addPrefix(head.text);
+    } else if (ts.isTemplateExpression(node)) {
+      this.addPrefix(node.head.text);
     } else if (ts.isArrayLiteralExpression(node)) {
       node.elements.forEach((e) => this.collect(ts.isSpreadElement(e) ? e.expression : e, property));
     } else if (ts.isObjectLiteralExpression(node)) {
@@ -306,6 +313,10 @@ class Extractor {
     let symbol = this.checker.getSymbolAtLocation(node);
     if (symbol && symbol.flags & ts.SymbolFlags.Alias) symbol = this.checker.getAliasedSymbol(symbol);
     return symbol;
+  }
+
+  private addPrefix(text: string): void {
+    if (/\p{L}/u.test(text)) this.uses.push({ key: text, file: this.file, prefix: true });
   }
 
   private add(text: string): void {
