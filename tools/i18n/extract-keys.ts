@@ -264,7 +264,7 @@ class Extractor {
     } else if (ts.isPropertyDeclaration(decl)) {
       if (decl.initializer) this.collect(decl.initializer, property);
       this.collectAssignments(decl, property);
-    } else if (ts.isGetAccessorDeclaration(decl) && decl.body) {
+    } else if ((ts.isGetAccessorDeclaration(decl) || ts.isMethodDeclaration(decl)) && decl.body) {
       const scan = (n: ts.Node): void => {
         if (ts.isReturnStatement(n)) this.collect(n.expression, property);
         else if (!ts.isFunctionLike(n)) ts.forEachChild(n, scan);
@@ -392,6 +392,8 @@ class Extractor {
         const callee = a.receiver;
         if ((callee instanceof ng.PropertyRead) && callee.receiver instanceof ng.ImplicitReceiver) {
           for (const m of members(callee.name)) {
+            // `label(row) | translate`: what the method returns is the key
+            if (k && ts.isMethodDeclaration(m)) this.collectDeclaration(m);
             const positions = this.wrappers.get(m) ?? new Set<number>();
             a.args.forEach((arg, i) => walk(arg, positions.has(i)));
           }
