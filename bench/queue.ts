@@ -13,15 +13,15 @@ const QUEUE = '**/rest/apps/v1/queue/';
 async function queueByTaps(page: Page, count: number): Promise<number[]> {
   return page.evaluate(async (count) => {
     const button = document.querySelector('#clockIn') as HTMLElement;
+    // No named helpers in here: the page gets the function's text as it stands.
     const counter = document.querySelector('#queueCount span') as HTMLElement;
-    const value = () => Number(counter.textContent?.trim() || 0);
     const times: number[] = [];
     for (let i = 0; i < count; i++) {
-      const before = value();
+      const before = Number(counter.textContent?.trim() || 0);
       const start = performance.now();
       await new Promise<void>((resolve) => {
         const seen = new MutationObserver(() => {
-          if (value() > before) {
+          if (Number(counter.textContent?.trim() || 0) > before) {
             seen.disconnect();
             resolve();
           }
@@ -78,15 +78,27 @@ async function main(): Promise<void> {
 
     // The held upload fails; the reload arrow then drains the store.
     const uploads: { request: Request; size: number; ms: number }[] = [];
+    const sentAt: number[] = [];
+    const answeredAt: number[] = [];
+    page.on('request', (request) => {
+      if (request.url().includes('/rest/apps/v1/queue/') && request.method() === 'POST') sentAt.push(Date.now());
+    });
+    page.on('response', (response) => {
+      if (response.url().includes('/rest/apps/v1/queue/')) answeredAt.push(Date.now());
+    });
     page.on('requestfinished', (request) => {
       if (!request.url().includes('/rest/apps/v1/queue/') || request.method() !== 'POST') return;
       const timing = request.timing();
       uploads.push({ request, size: request.postDataJSON()?.queue?.length ?? 0, ms: timing.responseEnd });
     });
-    await page.unroute(QUEUE);
     await Promise.all(held.map((route) => route.abort('connectionreset').catch(() => undefined)));
     await page.waitForTimeout(200);
+    await page.unroute(QUEUE);
+    const before = await page.evaluate(() => Number(document.querySelector('#queueCount span')?.textContent?.trim()));
+    if (before !== stored) throw new Error(`the queue started to drain before the reload arrow: ${before} left`);
     uploads.length = 0;
+    sentAt.length = 0;
+    answeredAt.length = 0;
     const start = Date.now();
     await page.locator('a[aria-label="Neu laden"]').click();
     await page.waitForFunction(() => document.querySelector('#queueCount span')?.textContent?.trim() === '0', undefined, {
@@ -113,6 +125,9 @@ async function main(): Promise<void> {
     console.log(`| measured round trip (GET, median of 21) | ${trip.toFixed(1)} ms |`);
     console.log(`| ${expectedUploads} × round trip | ${(expectedUploads * trip).toFixed(0)} ms |`);
     console.log(`| time spent in the ${uploads.length} uploads (request to answer) | ${uploads.reduce((s, u) => s + u.ms, 0).toFixed(0)} ms |`);
+    const gaps = sentAt.slice(1).map((at, i) => at - (answeredAt[i] ?? at));
+    console.log(`| reload arrow to the first upload | ${sentAt.length ? sentAt[0] - start : 'n/a'} ms |`);
+    console.log(`| client time between an answer and the next upload (median, max) | ${gaps.length ? median(gaps) : 'n/a'} ms, ${gaps.length ? Math.max(...gaps) : 'n/a'} ms |`);
     await context.close();
     if (uploads.length !== expectedUploads || booked.length !== ENTRIES || stored !== ENTRIES) process.exitCode = 1;
   } finally {

@@ -97,7 +97,7 @@ for (const code of LOCALES) {
       await expectNoRawKeys(page, code);
     });
 
-    test("the home page shows the user's language after sign-in", async ({ page, service }) => {
+    test("the home and time pages show the user's language after sign-in", async ({ page, service }) => {
       await setUserLanguage(page, service, code);
       // A stored choice of another language is replaced by the user's own.
       await storeLanguage(page, code === 'de' ? 'en' : 'de');
@@ -107,6 +107,12 @@ for (const code of LOCALES) {
       await expect(home).toHaveAttribute('aria-label', text(code, 'Kommen'));
       await expect(page.locator('#clockOut')).toHaveAttribute('aria-label', text(code, 'Gehen'));
       await expect.poll(() => page.evaluate(() => document.body.innerText)).toContain(text(code, 'Status'));
+      await expectNoRawKeys(page, code);
+
+      // The time page of the same session: account panels and the booking form.
+      await page.goto('/#/time/account');
+      await expect(page.getByText(text(code, 'Zeitkonto'), { exact: true })).toBeVisible();
+      await expect(page.getByText(text(code, 'Überstundenkonto'), { exact: true })).toBeVisible();
       await expectNoRawKeys(page, code);
     });
   });

@@ -146,11 +146,12 @@ test.describe('texts of the service', () => {
 test.describe('start parameters', () => {
   for (const [name, query, shown] of [
     ['a web address', '?version=https%3A%2F%2Feu2.zelvo.example', 'https://eu2.zelvo.example'],
-    ['a script address', '?version=javascript%3Aalert(document.domain)', null],
-    ['a data address', '?version=data%3Atext%2Fhtml%2C%3Cscript%3Ealert(1)%3C%2Fscript%3E', null],
-    ['an address without scheme', '?version=%2F%2Fevil.example', null],
+    ['a script address', '?version=javascript%3Aalert(document.domain)', 'javascript:'],
+    ['a data address', '?version=data%3Atext%2Fhtml%2C%3Cscript%3Ealert(1)%3C%2Fscript%3E', 'data:'],
+    ['an address without scheme', '?version=%2F%2Fevil.example', 'evil.example'],
   ] as const) {
-    test(`the version warning with ${name}`, async ({ page }) => {
+    const webAddress = shown.startsWith('https://');
+    test(`the version warning with ${name} names it only when it is a web address`, async ({ page }) => {
       let dialogs = 0;
       page.on('dialog', (dialog) => {
         dialogs++;
@@ -160,13 +161,12 @@ test.describe('start parameters', () => {
       await page.goto('/' + query);
       await settings;
       await page.waitForTimeout(300);
+      // The warning is shown either way; it names the address only when that is a web address.
       const warning = page.getByText('Eine Anmeldung hier ist nicht möglich', { exact: false });
-      if (shown) {
-        await expect(warning).toContainText(shown);
-      } else {
-        await expect(warning).toHaveCount(0);
-        await expect(page.locator('a[href^="javascript:"], a[href^="data:"], a[href*="evil.example"]')).toHaveCount(0);
-      }
+      await expect(warning).toBeVisible();
+      if (webAddress) await expect(warning).toContainText(shown);
+      else await expect(warning).not.toContainText(shown);
+      await expect(page.locator('a[href^="javascript:"], a[href^="data:"], a[href*="evil.example"]')).toHaveCount(0);
       expect(page.url()).toContain('127.0.0.1');
       expect(dialogs).toBe(0);
     });

@@ -29,11 +29,11 @@ for (const size of [
     test('after sign-in shows the top bar and a footer with version, name and a ticking clock', async ({ page }) => {
       await openShell(page);
       const bar = page.locator('app-topbar .layout-topbar');
-      await expect(bar.getByRole('link', { name: 'Home' })).toBeVisible();
+      await expect(bar.getByRole('link', { name: 'Startseite' })).toBeVisible();
       await expect(bar.getByRole('link', { name: 'Zeiterfassung' })).toBeVisible();
       await expect(bar.getByRole('link', { name: 'Urlaub' })).toBeVisible();
       await expect(bar.getByRole('link', { name: 'Neu laden' })).toBeVisible();
-      await expect(bar.getByRole('link', { name: 'QR' })).toHaveCount(0);
+      await expect(bar.getByRole('link', { name: 'QR-Code scannen' })).toHaveCount(0);
 
       const footer = page.locator('app-footer');
       await expect(footer.locator('.footer-version')).toHaveText(/^\d+\.\d+\.\d+$/);
@@ -85,7 +85,7 @@ test.describe('navigation', () => {
     await expect(page).toHaveURL(/#\/shiftplan$/);
     await expect(menu).toBeHidden();
 
-    await page.getByRole('link', { name: 'Home' }).click();
+    await page.getByRole('link', { name: 'Startseite' }).click();
     await expect(page).toHaveURL(/#\/$/);
   });
 

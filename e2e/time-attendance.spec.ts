@@ -28,6 +28,14 @@ test.describe('attendance and shift plan', () => {
     await expect(page.locator('e-shift-plan-page')).toContainText('Frühschicht');
     await page.screenshot({ path: test.info().outputPath('shift-plan.png'), fullPage: true });
 
+    // A day folds and opens again by its header.
+    const firstDay = page.locator('p-accordion-panel').first();
+    const lines = firstDay.locator('.e-shift-line');
+    await firstDay.locator('p-accordion-header').click();
+    await expect(lines.first()).toBeHidden();
+    await firstDay.locator('p-accordion-header').click();
+    await expect(lines.first()).toBeVisible();
+
     const next = page.waitForRequest(/\/rest\/shiftplan\/tasks\//);
     await page.locator('#shiftNext').click();
     const stepped = new URL((await next).url()).pathname.split('/');

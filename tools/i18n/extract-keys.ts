@@ -335,20 +335,45 @@ class Extractor {
       }
       return out;
     };
-    const fromTemplate = (ast: ng.AST, keyed: boolean): void => this.templateExpression(ast, keyed, members);
+    // Every expression of the template, with whether its value is shown as a key.
+    const expressions: Array<[ng.AST, boolean]> = [];
+    const scope: TemplateScope = { contextVars: new Map(), loopVars: new Map(), keyedContext: new Set() };
     const visitNodes = (nodes: ng.TmplAstNode[]): void => {
       for (const n of nodes) {
         if (n instanceof ng.TmplAstElement || n instanceof ng.TmplAstTemplate) {
           const translated = !n.inputs.some((i) => i.name === 'translateText' && /^\s*false\s*$/.test(source(i.value)));
           for (const attr of n.attributes) if (translated && KEY_INPUTS.has(attr.name)) this.add(attr.value);
-          for (const input of n.inputs) fromTemplate(input.value, translated && KEY_INPUTS.has(input.name));
-          for (const output of n.outputs) fromTemplate(output.handler, false);
+          for (const input of n.inputs) expressions.push([input.value, translated && KEY_INPUTS.has(input.name)]);
+          for (const output of n.outputs) expressions.push([output.handler, false]);
         }
-        if (n instanceof ng.TmplAstBoundText) fromTemplate(n.value, false);
+        if (n instanceof ng.TmplAstTemplate) {
+          for (const attr of n.templateAttrs) if (attr instanceof ng.TmplAstBoundAttribute) expressions.push([attr.value, false]);
+          // <ng-template let-title="title">: `title` is the outlet context's property
+          for (const v of n.variables) scope.contextVars.set(v.name, v.value || '$implicit');
+        }
+        if (n instanceof ng.TmplAstForLoopBlock) {
+          scope.loopVars.set(n.item.name, n.expression);
+          expressions.push([n.expression, false]);
+        }
+        if (n instanceof ng.TmplAstBoundText) expressions.push([n.value, false]);
         for (const child of childrenOf(n)) visitNodes([child]);
       }
     };
     visitNodes(parsed.nodes);
+    for (const [ast, keyed] of expressions) this.templateExpression(ast, keyed, members, scope);
+    // Keys handed to a template through its outlet context: { title: 'Woche', ... }
+    if (scope.keyedContext.size === 0) return;
+    const maps = (a: ng.AST | null | undefined): void => {
+      if (!a) return;
+      if (a instanceof ng.ASTWithSource) return maps(a.ast);
+      if (a instanceof ng.LiteralMap) {
+        a.keys.forEach((k, i) => {
+          if (scope.keyedContext.has(k.key)) this.templateExpression(a.values[i], true, members, scope);
+        });
+      }
+      for (const child of astChildren(a)) maps(child);
+    };
+    for (const [ast] of expressions) maps(ast);
   }
 
   private baseClass(c: ts.ClassLikeDeclaration): ts.ClassLikeDeclaration | undefined {
@@ -358,7 +383,12 @@ class Extractor {
   }
 
   /** Walks a template expression; `keyed` marks an expression whose value is a key. */
-  private templateExpression(ast: ng.AST, keyed: boolean, members: (name: string) => ts.Declaration[]): void {
+  private templateExpression(
+    ast: ng.AST,
+    keyed: boolean,
+    members: (name: string) => ts.Declaration[],
+    scope: TemplateScope,
+  ): void {
     const walk = (a: ng.AST | null | undefined, k: boolean): void => {
       if (!a) return;
       if (a instanceof ng.ASTWithSource) return walk(a.ast, k);
@@ -385,7 +415,12 @@ class Extractor {
       }
       if (a instanceof ng.ParenthesizedExpression) return walk(a.expression, k);
       if ((a instanceof ng.PropertyRead || a instanceof ng.SafePropertyRead) && a.receiver instanceof ng.ImplicitReceiver) {
-        if (k) for (const m of members(a.name)) this.collectDeclaration(m as ts.Declaration);
+        if (!k) return;
+        const contextProp = scope.contextVars.get(a.name);
+        const loop = scope.loopVars.get(a.name);
+        if (contextProp !== undefined) scope.keyedContext.add(contextProp);
+        else if (loop) walk(loop, true);
+        else for (const m of members(a.name)) this.collectDeclaration(m as ts.Declaration);
         return;
       }
       if (a instanceof ng.Call || a instanceof ng.SafeCall) {
@@ -408,6 +443,15 @@ class Extractor {
     };
     walk(ast, keyed);
   }
+}
+
+interface TemplateScope {
+  /** Variables of `<ng-template let-x="prop">`, by name: the context property they read. */
+  contextVars: Map<string, string>;
+  /** `@for (item of list)`: the list, by item name. */
+  loopVars: Map<string, ng.AST>;
+  /** Context properties whose values are shown as keys. */
+  keyedContext: Set<string>;
 }
 
 function astChildren(a: ng.AST): ng.AST[] {

@@ -24,6 +24,7 @@ describe('AppRoutes', () => {
     ['shiftplan', 'ShiftPlanPage', '/shiftplan'],
     ['shiftplan/', 'ShiftPlanPage', '/shiftplan'],
     ['time/account/?x=1', 'TimeAccountPage', '/time/account?x=1'],
+    ['time/account?next=/x/', 'TimeAccountPage', '/time/account?next=%2Fx%2F'],
     // wrong segment counts and unknown paths land on the home page
     ['time', 'ClockInOutPage', '/'],
     ['time/recording/2', 'ClockInOutPage', '/'],
@@ -44,5 +45,7 @@ describe('AppRoutes', () => {
     const router = TestBed.inject(Router);
     await router.navigateByUrl('/time/anything;task=1');
     expect(pageOf(router.routerState.snapshot.root)).toEqual({ page: 'TimeAccountPage', params: { view: 'anything', task: '1' } });
+    await router.navigateByUrl('/time/copy/;original=5');
+    expect(pageOf(router.routerState.snapshot.root)).toEqual({ page: 'TimeAccountPage', params: { view: 'copy', original: '5' } });
   });
 });

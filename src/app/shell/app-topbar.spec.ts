@@ -75,19 +75,29 @@ function mount({ has = [], phone = false, teams = false, logo = 'logo.png' }: Se
   return { fixture, element, auth, show, buttons, messages };
 }
 
+/** Lets the closing message leave, which reports its close. */
+async function settle(view: ReturnType<typeof mount>): Promise<void> {
+  for (let round = 0; round < 3; round++) {
+    view.fixture.detectChanges();
+    await view.fixture.whenStable();
+    await new Promise((resolve) => setTimeout(resolve, 50));
+  }
+  view.fixture.detectChanges();
+}
+
 function question(data: ToastForm['data'], summary = 'Aktuelle Reise beenden?'): ToastForm {
   return { key: 'okCancel', sticky: true, severity: 'warn', summary, detail: 'Wirklich?', data };
 }
 
 describe('AppTopbar icons', () => {
   it.each<[string, Setup, string[]]>([
-    ['no module', {}, ['Home', 'Neu laden', 'Menü']],
-    ['project management alone', { has: ['PROJECT_MANAGEMENT'] }, ['Home', 'Zeiterfassung', 'Neu laden', 'Menü']],
-    ['leave management', { has: ['LEAVE_MANAGEMENT'] }, ['Home', 'Urlaub', 'Neu laden', 'Menü']],
+    ['no module', {}, ['Startseite', 'Neu laden', 'Menü']],
+    ['project management alone', { has: ['PROJECT_MANAGEMENT'] }, ['Startseite', 'Zeiterfassung', 'Neu laden', 'Menü']],
+    ['leave management', { has: ['LEAVE_MANAGEMENT'] }, ['Startseite', 'Urlaub', 'Neu laden', 'Menü']],
     [
       'project management in the phone shell',
       { has: ['PROJECT_MANAGEMENT'], phone: true },
-      ['Home', 'Zeiterfassung', 'QR', 'Neu laden', 'Menü'],
+      ['Startseite', 'Zeiterfassung', 'QR-Code scannen', 'Neu laden', 'Menü'],
     ],
   ])('with %s shows %j', (_case, setup, icons) => {
     const { element } = mount(setup);
@@ -136,6 +146,26 @@ describe('AppTopbar keyed dialogs', () => {
     expect(view.element.querySelectorAll('.toast-okCancel')).toHaveLength(1);
     await view.show(question({}, 'Andere Frage'));
     expect(view.element.querySelectorAll('.toast-okCancel')).toHaveLength(2);
+  });
+
+  it('tells the opener of a question dismissed by its close control, and only then', async () => {
+    const view = mount();
+    const onclose = vi.fn();
+    const dismissed = question({ keepValue: 3, onclose });
+    await view.show(dismissed);
+    view.element.querySelector<HTMLButtonElement>('.p-toast-close-button')!.click();
+    await settle(view);
+    expect(onclose).toHaveBeenCalledExactlyOnceWith(3);
+    expect(view.auth.toastModal).toBe(false);
+    expect(view.element.querySelectorAll('.toast-okCancel')).toHaveLength(0);
+
+    for (const answer of [0, 1]) {
+      const answeredClose = vi.fn();
+      await view.show(question({ onclose: answeredClose }, 'Frage ' + answer));
+      view.buttons('okCancel')[answer].button.click();
+      await settle(view);
+      expect(answeredClose).not.toHaveBeenCalled();
+    }
   });
 
   it('hides the warning sign of a question on request', async () => {

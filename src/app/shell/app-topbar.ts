@@ -4,7 +4,7 @@ import { RouterLink } from '@angular/router';
 import { TranslatePipe } from '@ngx-translate/core';
 import { ButtonDirective } from 'primeng/button';
 import { AutoComplete, AutoCompleteCompleteEvent } from 'primeng/autocomplete';
-import { ToastModule } from 'primeng/toast';
+import { ToastCloseEvent, ToastModule } from 'primeng/toast';
 import { AppService } from '../core/app-service';
 import { AuthService } from '../core/auth-service';
 import { ModulePageBase } from '../core/module-page-base';
@@ -32,6 +32,8 @@ export class AppTopbar extends ModulePageBase {
 
   protected readonly noticeZ = NOTICE_Z;
   protected readonly dialogBreakpoints = { '640px': { width: 'calc(100vw - 2rem)' } };
+  /** Dialogs ended by one of their buttons; any other close is a dismissal. */
+  private readonly answered = new WeakSet<object>();
 
   constructor() {
     super('USER', inject(AuthService));
@@ -40,12 +42,14 @@ export class AppTopbar extends ModulePageBase {
   doAuth(): void {}
 
   doOk(message: ToastForm): void {
+    this.answered.add(message);
     const data = message.data ?? {};
     data.onsuccess?.(data.keepValue);
     this.auth.closeToast(message.key);
   }
 
   doCancel(message: ToastForm): void {
+    this.answered.add(message);
     const data = message.data ?? {};
     data.oncancel?.(data.keepValue);
     this.auth.closeToast(message.key);
@@ -56,9 +60,24 @@ export class AppTopbar extends ModulePageBase {
     data['commentListFiltered'] = data['completeMethod'](data['commentListFull'], event);
   }
 
-  /** A dialog closed by its own close control leaves the session's modal state. */
-  protected onDialogClose(): void {
+  /**
+   * A closed dialog leaves the session's modal state. One dismissed without an answer (its own
+   * close control, or cleared from outside) tells its opener through `onclose`.
+   */
+  protected onDialogClose(event: ToastCloseEvent): void {
     this.auth.toggleModal(false);
+    const message = event?.message as ToastForm | undefined;
+    if (!message || this.answered.has(message)) {
+      return;
+    }
+    this.answered.add(message);
+    message.data?.onclose?.(message.data.keepValue);
+  }
+
+  /** "Ok" of the emergency contact only closes it. */
+  protected closeNotice(message: ToastForm): void {
+    this.answered.add(message);
+    this.auth.closeToast(message.key);
   }
 
   protected chooseAccount(message: ToastForm, account: string): void {

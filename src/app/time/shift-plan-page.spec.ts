@@ -66,6 +66,10 @@ describe('shift plan', () => {
     second.page.doAuth();
     second.http.expectOne('/rest/auth/week/info').flush('x', { status: 500, statusText: 'failed' });
     await flush();
+    // Ticking past days or stepping before a week is known asks for nothing either.
+    second.page.lastDays = true;
+    await second.page.getContent(true);
+    second.page.changeWeek('next');
     second.http.expectNone((r) => r.url.startsWith('/rest/shiftplan/'));
     expect(second.page.content).toEqual([]);
   });

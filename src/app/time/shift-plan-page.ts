@@ -65,6 +65,8 @@ export class ShiftPlanPage extends ModulePageBase {
   selectedWeek: number | null = null;
   lastDays = false;
   readonly today = startOfToday();
+  /** Days whose panel is open: all of them when a week is drawn, then as the user folds them. */
+  protected openPanels: string[] = [];
 
   constructor() {
     super('SHIFT_PLAN', inject(AuthService));
@@ -83,6 +85,8 @@ export class ShiftPlanPage extends ModulePageBase {
   }
 
   async getContent(lastDays: boolean): Promise<void> {
+    // Until the service has named the current week there is no week to ask for.
+    if (this.selectedWeek == null) return;
     let tasks: ShiftTask[];
     try {
       tasks = await this.shiftService.getTasks(this.selectedYear, this.selectedWeek, this.auth.info?.uuid);
@@ -90,10 +94,12 @@ export class ShiftPlanPage extends ModulePageBase {
       return; // reported by the REST base; the previous week stays
     }
     this.content = groupShifts(tasks, lastDays, this.today);
+    this.openPanels = this.content.map((group) => group[0].index);
   }
 
   changeWeek(direction: 'last' | 'next'): void {
-    const next = stepWeek({ year: this.selectedYear, week: this.selectedWeek ?? 1 }, direction);
+    if (this.selectedWeek == null) return;
+    const next = stepWeek({ year: this.selectedYear, week: this.selectedWeek }, direction);
     this.selectedYear = next.year;
     this.selectedWeek = next.week;
     void this.getContent(this.lastDays);
@@ -125,9 +131,6 @@ export class ShiftPlanPage extends ModulePageBase {
     );
   }
 
-  protected get openPanels(): string[] {
-    return this.content.map((group) => group[0].index);
-  }
 }
 
 function startOfToday(): Date {

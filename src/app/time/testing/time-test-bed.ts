@@ -1,4 +1,4 @@
-import { Type } from '@angular/core';
+import { Provider, Type } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { provideHttpClient } from '@angular/common/http';
 import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
@@ -36,9 +36,10 @@ export function sessionOf(shape: SessionShape = {}): AuthInfo {
 
 /**
  * Test bed of the time screens: real session and settings services on the given platform, HTTP
- * testing, untranslated texts (keys are shown as they stand) and fake page and phone shell.
+ * testing, untranslated texts (keys are shown as they stand) and fake page and phone shell;
+ * `providers` are added last, so they replace the defaults.
  */
-export function timeTestBed(platform: PlatformName = 'Desktop', session: AuthInfo = sessionOf()) {
+export function timeTestBed(platform: PlatformName = 'Desktop', session: AuthInfo = sessionOf(), providers: Provider[] = []) {
   vi.spyOn(console, 'log').mockImplementation(() => undefined);
   TestBed.resetTestingModule();
   TestBed.configureTestingModule({
@@ -51,6 +52,7 @@ export function timeTestBed(platform: PlatformName = 'Desktop', session: AuthInf
       MessageService,
       { provide: PageLocation, useValue: new FakePageLocation() },
       { provide: PhoneShell, useValue: new FakePhoneShell() },
+      ...providers,
     ],
   });
   const settings = TestBed.inject(SettingsService);
