@@ -19,6 +19,11 @@ export function build(args: string[], cwd = ROOT): void {
   execSync(['npx', 'ng', 'build', ...args].join(' '), { cwd, stdio: ['ignore', 'ignore', 'inherit'] });
 }
 
+const services = new Set<ChildProcess>();
+// Stand-in services started here end with the bench, also when it is interrupted.
+process.on('exit', () => services.forEach(stop));
+for (const signal of ['SIGINT', 'SIGTERM'] as const) process.once(signal, () => process.exit(130));
+
 /** Starts the stand-in service on `port` serving `clientDir`; resolves once it answers. */
 export async function startService(port: number, clientDir: string): Promise<ChildProcess> {
   const child = spawn('npx', ['tsx', 'dev-service/src/main.ts'], {
@@ -27,6 +32,7 @@ export async function startService(port: number, clientDir: string): Promise<Chi
     stdio: 'ignore',
     detached: true,
   });
+  services.add(child);
   for (let i = 0; i < 200; i++) {
     try {
       if ((await fetch(`http://127.0.0.1:${port}/rest/auth/ping`)).ok) return child;
@@ -39,7 +45,12 @@ export async function startService(port: number, clientDir: string): Promise<Chi
 }
 
 export function stop(child: ChildProcess): void {
-  if (child.pid) process.kill(-child.pid, 'SIGTERM');
+  if (!services.delete(child) || !child.pid) return;
+  try {
+    process.kill(-child.pid, 'SIGTERM');
+  } catch {
+    // already gone
+  }
 }
 
 export function median(values: number[]): number {

@@ -1,6 +1,7 @@
 // Queues 1000 clock entries through the home page while uploads are held back, then drains them
 // and prints the upload count, the time to queue one entry and the drain time.
-import type { Page, Request, Route } from '@playwright/test';
+import { pathToFileURL } from 'node:url';
+import type { Browser, Page, Request, Route } from '@playwright/test';
 import { build, launch, median, startService, stop } from './browser.ts';
 import { DEMO_PASSWORD, TRAINEE_EMAIL, openLogin, resetService, signInByForm } from './client.ts';
 
@@ -49,18 +50,23 @@ async function roundTrip(page: Page): Promise<number> {
   });
 }
 
-async function main(): Promise<void> {
-  if (!process.env['BENCH_SKIP_BUILD']) {
-    console.log('Building the client ...');
-    build(['--configuration', 'production,e2e', '--output-path', 'dist/bench']);
-  }
-  const service = await startService(PORT, 'dist/bench/browser');
-  const browser = await launch();
+export interface QueueFigures {
+  /** Markdown rows "| figure | value |". */
+  rows: string[];
+  uploads: number;
+  expectedUploads: number;
+  drainMs: number;
+  tripMs: number;
+  ok: boolean;
+}
+
+/** Queues `ENTRIES` entries on the home page of the client served at `port` and drains them. */
+export async function queueBench(browser: Browser, port: number): Promise<QueueFigures> {
+  await resetService(port);
+  const context = await browser.newContext({ locale: 'de-DE', viewport: { width: 390, height: 844 } });
   try {
-    await resetService(PORT);
-    const context = await browser.newContext({ locale: 'de-DE', viewport: { width: 390, height: 844 } });
     const page = await context.newPage();
-    await openLogin(page, `http://127.0.0.1:${PORT}/`);
+    await openLogin(page, `http://127.0.0.1:${port}/`);
     await signInByForm(page, TRAINEE_EMAIL, DEMO_PASSWORD);
     await page.locator('#clockIn').waitFor({ state: 'visible', timeout: 60_000 });
     await page.waitForFunction(() => document.querySelector('#queueCount span')?.textContent?.trim() === '0');
@@ -74,6 +80,8 @@ async function main(): Promise<void> {
     const queueTimes = await queueByTaps(page, ENTRIES);
     const stored = await page.evaluate(() => Number(document.querySelector('#queueCount span')?.textContent?.trim()));
 
+    // Let the notices of the taps run out, so the drain is timed on a quiet page.
+    await page.waitForTimeout(4000);
     const trip = await roundTrip(page);
 
     // The held upload fails; the reload arrow then drains the store.
@@ -108,32 +116,58 @@ async function main(): Promise<void> {
     const drain = Date.now() - start;
     await page.waitForTimeout(500);
 
-    const time = await (await fetch(`http://127.0.0.1:${PORT}/__test__/state/time`)).json();
+    const time = await (await fetch(`http://127.0.0.1:${port}/__test__/state/time`)).json();
     const booked = Object.values(time.queueReceipts as Record<string, { refused?: string }>);
     const expectedUploads = Math.ceil(ENTRIES / BATCH);
 
+    const rows: string[] = [];
+    rows.push(`| entries queued (on screen) | ${stored} |`);
+    rows.push(`| uploads held back while queuing | ${held.length} |`);
+    rows.push(`| upload requests of the drain | ${uploads.length} (must be ${expectedUploads}) |`);
+    rows.push(`| entries per upload | ${uploads.map((u) => u.size).join(', ')} |`);
+    rows.push(`| entries booked by the service | ${booked.length} (refused: ${booked.filter((b) => b.refused).length}) |`);
+    rows.push(`| median time to queue one entry (tap to count on screen) | ${median(queueTimes).toFixed(1)} ms |`);
+    const slowest = Math.max(...queueTimes);
+    const p95 = [...queueTimes].sort((a, b) => a - b)[Math.floor(queueTimes.length * 0.95)];
+    rows.push(`| 95th percentile time to queue one entry | ${p95.toFixed(1)} ms |`);
+    rows.push(`| slowest time to queue one entry (tap number) | ${slowest.toFixed(1)} ms (${queueTimes.indexOf(slowest) + 1}) |`);
+    rows.push(`| drain time (reload arrow to count 0) | ${drain} ms |`);
+    rows.push(`| measured round trip (GET, median of 21) | ${trip.toFixed(1)} ms |`);
+    rows.push(`| ${expectedUploads} × round trip | ${(expectedUploads * trip).toFixed(0)} ms |`);
+    rows.push(`| time spent in the ${uploads.length} uploads (request to answer) | ${uploads.reduce((s, u) => s + u.ms, 0).toFixed(0)} ms |`);
+    const gaps = sentAt.slice(1).map((at, i) => at - (answeredAt[i] ?? at));
+    rows.push(`| reload arrow to the first upload | ${sentAt.length ? sentAt[0] - start : 'n/a'} ms |`);
+    rows.push(`| client time between an answer and the next upload (median, max) | ${gaps.length ? median(gaps) : 'n/a'} ms, ${gaps.length ? Math.max(...gaps) : 'n/a'} ms |`);
+    return {
+      rows,
+      uploads: uploads.length,
+      expectedUploads,
+      drainMs: drain,
+      tripMs: trip,
+      ok: uploads.length === expectedUploads && booked.length === ENTRIES && stored === ENTRIES,
+    };
+  } finally {
+    await context.close();
+  }
+}
+
+async function main(): Promise<void> {
+  if (!process.env['BENCH_SKIP_BUILD']) {
+    console.log('Building the client ...');
+    build(['--configuration', 'production,e2e', '--output-path', 'dist/bench']);
+  }
+  const service = await startService(PORT, 'dist/bench/browser');
+  const browser = await launch();
+  try {
+    const figures = await queueBench(browser, PORT);
     console.log('\n| figure | value |');
     console.log('|---|---|');
-    console.log(`| entries queued (on screen) | ${stored} |`);
-    console.log(`| uploads held back while queuing | ${held.length} |`);
-    console.log(`| upload requests of the drain | ${uploads.length} (must be ${expectedUploads}) |`);
-    console.log(`| entries per upload | ${uploads.map((u) => u.size).join(', ')} |`);
-    console.log(`| entries booked by the service | ${booked.length} (refused: ${booked.filter((b) => b.refused).length}) |`);
-    console.log(`| median time to queue one entry (tap to count on screen) | ${median(queueTimes).toFixed(1)} ms |`);
-    console.log(`| slowest time to queue one entry | ${Math.max(...queueTimes).toFixed(1)} ms |`);
-    console.log(`| drain time (reload arrow to count 0) | ${drain} ms |`);
-    console.log(`| measured round trip (GET, median of 21) | ${trip.toFixed(1)} ms |`);
-    console.log(`| ${expectedUploads} × round trip | ${(expectedUploads * trip).toFixed(0)} ms |`);
-    console.log(`| time spent in the ${uploads.length} uploads (request to answer) | ${uploads.reduce((s, u) => s + u.ms, 0).toFixed(0)} ms |`);
-    const gaps = sentAt.slice(1).map((at, i) => at - (answeredAt[i] ?? at));
-    console.log(`| reload arrow to the first upload | ${sentAt.length ? sentAt[0] - start : 'n/a'} ms |`);
-    console.log(`| client time between an answer and the next upload (median, max) | ${gaps.length ? median(gaps) : 'n/a'} ms, ${gaps.length ? Math.max(...gaps) : 'n/a'} ms |`);
-    await context.close();
-    if (uploads.length !== expectedUploads || booked.length !== ENTRIES || stored !== ENTRIES) process.exitCode = 1;
+    for (const row of figures.rows) console.log(row);
+    if (!figures.ok) process.exitCode = 1;
   } finally {
     await browser.close();
     stop(service);
   }
 }
 
-await main();
+if (import.meta.url === pathToFileURL(process.argv[1] ?? '').href) await main();

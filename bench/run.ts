@@ -3,6 +3,7 @@ import { gzipSync } from 'node:zlib';
 import type { Browser, Page } from '@playwright/test';
 import { build, launch, median, ROOT, startService, stop } from './browser.ts';
 import { TRAINEE_EMAIL, DEMO_PASSWORD, openLogin, signInByForm, resetService } from './client.ts';
+import { queueBench } from './queue.ts';
 
 const PORT = Number(process.env['BENCH_PORT'] || 18900);
 const BASE_PORT = PORT + 10;
@@ -147,11 +148,6 @@ async function main(): Promise<void> {
     const baseUrl = `http://127.0.0.1:${BASE_PORT}/`;
     const step = (name: string) => console.log(`  ${name} ...`);
     step('initial sizes');
-    const only = process.env['BENCH_ONLY'];
-    if (only === 'tap') {
-      console.log('tap', await tapToWelcome(browser, url));
-      return;
-    }
     const sizes = await initialSizes(browser, url, LOGIN_READY);
     const baseSizes = await initialSizes(browser, baseUrl, '#ready');
     step('login screen under 4× throttling');
@@ -161,6 +157,8 @@ async function main(): Promise<void> {
     const home = await signInToHome(browser, url);
     step('tap to "Willkommen"');
     const tap = await tapToWelcome(browser, url);
+    step('queue of 1000 entries and its drain');
+    const queue = await queueBench(browser, PORT);
     console.log('\n| figure | client | ratio to baseline | goal |');
     console.log('|---|---|---|---|');
     console.log(row('initial JS of the login screen (raw)', kb(sizes.js), sizes.js / baseSizes.js));
@@ -168,9 +166,19 @@ async function main(): Promise<void> {
     console.log(row('initial CSS of the login screen (raw)', kb(sizes.css), sizes.css / baseSizes.css));
     console.log(row('initial CSS of the login screen (gzip)', kb(sizes.cssGzip), sizes.cssGzip / baseSizes.cssGzip));
     console.log(row('navigation to usable login screen, CPU 4× slower, median of 5', usable + ' ms', usable / baseUsable, '≤ 1.5×'));
-    console.log(row('sign-in to home page, CPU 4× slower, median of 5', home + ' ms', home / baseUsable));
+    console.log(row('sign-in to complete home page, CPU 4× slower, median of 5 (ratio to the baseline page load)', home + ' ms', home / baseUsable));
     console.log(row('tap on clock-in to "Willkommen" (queue road), median of 5', tap.toFixed(1) + ' ms', null, '< 100 ms'));
+    console.log(
+      row(
+        'queue drain: 1000 entries (upload requests; drain time beside their count × round trip)',
+        `${queue.uploads} requests; ${queue.drainMs} ms vs ${(queue.expectedUploads * queue.tripMs).toFixed(0)} ms`,
+        null,
+        `${queue.expectedUploads} requests`,
+      ),
+    );
     console.log(`\nBaseline: JS ${kb(baseSizes.js)} (${kb(baseSizes.jsGzip)} gzip), CSS ${kb(baseSizes.css)}, usable after ${baseUsable} ms.`);
+    console.log('\nQueue of 1000 entries:\n| figure | value |\n|---|---|\n' + queue.rows.join('\n'));
+    if (!queue.ok) process.exitCode = 1;
   } finally {
     await browser.close();
     stop(client);

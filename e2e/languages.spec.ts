@@ -118,6 +118,21 @@ for (const code of LOCALES) {
   });
 }
 
+for (const code of ['fr', 'uk']) {
+  test(`a refused sign-in is reported in ${code}`, async ({ page }) => {
+    await storeLanguage(page, code);
+    const settings = page.waitForResponse('**/rest/auth/setting', { timeout: 5_000 }).catch(() => undefined);
+    await page.goto('/');
+    await settings;
+    await page.locator('#login-email').fill(DEMO_USER.email);
+    await page.locator('#login-password').fill('wrong password');
+    await page.locator('#login-password').press('Enter');
+    const notice = page.locator('.p-toast-message');
+    await expect(notice).toContainText(text(code, 'E-Mail oder Passwort fehlerhaft') + '!');
+    await expect(notice).toContainText(text(code, 'Achtung'));
+  });
+}
+
 test.describe('at phone size', () => {
   test.use({ viewport: PHONE });
 

@@ -151,7 +151,7 @@ test.describe('start parameters', () => {
     ['an address without scheme', '?version=%2F%2Fevil.example', 'evil.example'],
   ] as const) {
     const webAddress = shown.startsWith('https://');
-    test(`the version warning with ${name} names it only when it is a web address`, async ({ page }) => {
+    test(`the version warning for ${name} ${webAddress ? 'names it' : 'leaves it out'}`, async ({ page }) => {
       let dialogs = 0;
       page.on('dialog', (dialog) => {
         dialogs++;

@@ -150,10 +150,30 @@ test.describe('keyed dialogs', () => {
     await startErrand(page);
     const dialog = page.locator('.toast-officialAbsence');
     await dialog.locator('input').fill('Kundentermin');
+    // The suggestions of earlier comments lie over the buttons until closed.
+    await expect(page.locator('.p-autocomplete-option').first()).toBeVisible();
+    await dialog.locator('input').press('Escape');
+    await expect(page.locator('.p-autocomplete-option')).toHaveCount(0);
     const clockIn = page.waitForRequest((request) => request.method() === 'POST' && QUEUE_OR_TIME.test(request.url()));
     await dialog.getByRole('button', { name: 'Ok' }).click();
     expect((await clockIn).postData() ?? '').toContain('Kundentermin');
     await expect(dialog).toHaveCount(0);
+  });
+
+  test('the errand comment field suggests cached comments by their beginning', async ({ page }) => {
+    await page.setViewportSize(PHONE);
+    await openShell(page);
+    await cacheComments(page, ['Kundentermin Meier', 'Bank', 'kundendienst', 'Einkauf Kunde']);
+    await startErrand(page);
+    const dialog = page.locator('.toast-officialAbsence');
+    const options = page.locator('.p-autocomplete-option');
+    await dialog.locator('input').pressSequentially('ku');
+    await expect(options).toHaveText(['Kundentermin Meier', 'kundendienst']);
+    await options.first().click();
+    await expect(dialog.locator('input')).toHaveValue('Kundentermin Meier');
+
+    await dialog.locator('.p-autocomplete-dropdown').click();
+    await expect(options).toHaveText(['Kundentermin Meier', 'Bank', 'kundendienst', 'Einkauf Kunde']);
   });
 
   for (const answer of ['Ja', 'Nein'] as const) {
@@ -223,6 +243,51 @@ test.describe('account switch', () => {
     await expect(menu.getByRole('link', { name: 'Account wechseln' })).toHaveCount(0);
   });
 });
+
+/**
+ * Puts comments into the local database, where the home page finds the earlier ones. Waits for
+ * the comments the client caches from the service after sign-in, then replaces them.
+ */
+async function cacheComments(page: Page, comments: string[]): Promise<void> {
+  await expect.poll(() => readCachedComments(page)).not.toBeUndefined();
+  await page.evaluate(
+    (list) =>
+      new Promise<void>((resolve, reject) => {
+        const open = indexedDB.open('zelvodata');
+        open.onerror = () => reject(open.error);
+        open.onsuccess = () => {
+          const db = open.result;
+          const write = db.transaction('PhoneClockInOut', 'readwrite');
+          write.objectStore('PhoneClockInOut').put(list, 'comments');
+          write.oncomplete = () => {
+            db.close();
+            resolve();
+          };
+          write.onerror = () => reject(write.error);
+        };
+      }),
+    comments,
+  );
+}
+
+function readCachedComments(page: Page): Promise<unknown> {
+  return page.evaluate(
+    () =>
+      new Promise<unknown>((resolve, reject) => {
+        const open = indexedDB.open('zelvodata');
+        open.onerror = () => reject(open.error);
+        open.onsuccess = () => {
+          const db = open.result;
+          const read = db.transaction('PhoneClockInOut').objectStore('PhoneClockInOut').get('comments');
+          read.onsuccess = () => {
+            db.close();
+            resolve(read.result);
+          };
+          read.onerror = () => reject(read.error);
+        };
+      }),
+  );
+}
 
 async function startErrand(page: Page): Promise<void> {
   await chooseMarking(page, 'Dienstgang');

@@ -59,10 +59,11 @@ const QR_CHECK_MS = 100;
       flex: 1;
       display: flex;
       flex-direction: column;
-      padding: 1rem 2rem 0;
+      padding: 0.75rem 0.75rem 0;
     }
+    /* The narrow layout gives the page more room below the top bar and at both sides. */
     .layout-content-mobile {
-      padding: 0.75rem 0.5rem 0;
+      padding: 1rem 1rem 0;
     }
   `,
 })

@@ -191,8 +191,8 @@ describe('AppTopbar keyed dialogs', () => {
 
   it('suggests cached comments that begin with the typed text, in list order', () => {
     const view = mount();
-    const begins = (list: string[], event: { query: string }) =>
-      list.filter((comment) => comment.toLowerCase().startsWith(event.query.toLowerCase()));
+    const begins = (list: string[], typed: string) =>
+      list.filter((comment) => comment.toLowerCase().startsWith(typed.toLowerCase()));
     const message: ToastForm = {
       key: 'officialAbsence',
       sticky: true,
@@ -208,6 +208,8 @@ describe('AppTopbar keyed dialogs', () => {
     };
     view.fixture.componentInstance.completeMethod(message, { query: 'KU', originalEvent: new Event('input') });
     expect(message.data['commentListFiltered']).toEqual(['Kunde Meier', 'kundendienst']);
+    view.fixture.componentInstance.completeMethod(message, { query: '', originalEvent: new Event('click') });
+    expect(message.data['commentListFiltered']).toEqual(message.data['commentListFull']);
   });
 
   it('keeps "Ok" of the errand comment disabled while the comment is empty', async () => {

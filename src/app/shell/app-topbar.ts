@@ -55,9 +55,10 @@ export class AppTopbar extends ModulePageBase {
     this.auth.closeToast(message.key);
   }
 
+  /** The opener's `completeMethod` gets the cached list and the typed text (empty from the drop-down button). */
   completeMethod(message: ToastForm, event: AutoCompleteCompleteEvent): void {
     const data = message.data;
-    data['commentListFiltered'] = data['completeMethod'](data['commentListFull'], event);
+    data['commentListFiltered'] = data['completeMethod'](data['commentListFull'], event.query ?? '');
   }
 
   /**

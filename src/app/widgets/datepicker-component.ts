@@ -40,9 +40,21 @@ import { LabelComponent } from './label-component';
         [autoZIndex]="true"
         [baseZIndex]="10000"
         [touchUI]="isMobile"
+        [panelStyleClass]="isMobile ? 'e-datepicker-touch' : ''"
         styleClass="width-100"
+        [fluid]="true"
       />
     </e-label>
+  `,
+  styles: `
+    /* The kit leaves the touch layout's panel unplaced; centre it over its mask. */
+    ::ng-deep .p-datepicker-panel.e-datepicker-touch {
+      position: fixed !important;
+      inset: 0 !important;
+      margin: auto;
+      width: min(22rem, calc(100vw - 2rem));
+      height: fit-content;
+    }
   `,
 })
 export class DatepickerComponent {

@@ -30,7 +30,18 @@ import { SettingsService } from '../core/settings-service';
       [autoZIndex]="true"
       [baseZIndex]="required ? 0 : 10000"
       [touchUI]="isMobile"
+      [panelStyleClass]="isMobile ? 'e-datepicker-touch' : ''"
     />
+  `,
+  styles: `
+    /* The kit leaves the touch layout's panel unplaced; centre it over its mask. */
+    ::ng-deep .p-datepicker-panel.e-datepicker-touch {
+      position: fixed !important;
+      inset: 0 !important;
+      margin: auto;
+      width: min(22rem, calc(100vw - 2rem));
+      height: fit-content;
+    }
   `,
 })
 export class Datepicker2Component {

@@ -4,6 +4,7 @@ import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { Select } from 'primeng/select';
 import { COUNTRIES, CountryOption, VAT_EU } from './country-options';
 import { LabelComponent } from './label-component';
+import { showsLabel } from './select-option';
 
 /** Country dropdown whose value is an ISO two-letter code. */
 @Component({
@@ -18,6 +19,7 @@ import { LabelComponent } from './label-component';
         optionLabel="label"
         optionValue="value"
         [(ngModel)]="value"
+        [class.p-inputwrapper-filled]="filled()"
         (onChange)="onChange()"
         [filter]="true"
         [emptyFilterMessage]="'Keine Einträge vorhanden' | translate"
@@ -61,5 +63,10 @@ export class DropdownCountryComponent {
 
   onChange(): void {
     this.key = this.value;
+  }
+
+  /** Keeps the floating label above a shown choice, also one without value. */
+  protected filled(): boolean {
+    return showsLabel(this.list, this.value);
   }
 }

@@ -2,7 +2,7 @@ import { Component, EventEmitter, Input, Output } from '@angular/core';
 import { FormsModule } from '@angular/forms';
 import { Select } from 'primeng/select';
 import { LabelComponent } from './label-component';
-import { SelectOption } from './select-option';
+import { SelectOption, showsLabel } from './select-option';
 
 const LANGUAGE_OPTIONS: SelectOption<string>[] = [
   { label: 'Deutsch', value: 'de' },
@@ -30,6 +30,7 @@ const LANGUAGE_OPTIONS: SelectOption<string>[] = [
         optionLabel="label"
         optionValue="value"
         [(ngModel)]="value"
+        [class.p-inputwrapper-filled]="filled()"
         (onChange)="onChange()"
         appendTo="body"
         styleClass="width-100"
@@ -51,6 +52,9 @@ const LANGUAGE_OPTIONS: SelectOption<string>[] = [
       display: inline-flex;
       align-items: center;
       gap: 0.5rem;
+    }
+    .language-option img {
+      height: 1rem;
     }
   `,
 })
@@ -79,5 +83,10 @@ export class DropdownLanguageComponent {
 
   protected flag(code: string): string {
     return 'resources/icons/16/flag_' + code + '.png';
+  }
+
+  /** Keeps the floating label above a shown choice, also one without value. */
+  protected filled(): boolean {
+    return showsLabel(this.list, this.value);
   }
 }

@@ -5,7 +5,7 @@ import { AuthService } from '../core/auth-service';
 import { DateUtil } from '../core/date-util';
 import { ModulePageBase } from '../core/module-page-base';
 import { LabelComponent } from './label-component';
-import { SelectOption } from './select-option';
+import { SelectOption, showsLabel } from './select-option';
 
 /** Month dropdown (0 to 11, or -1 for the whole year). */
 @Component({
@@ -20,6 +20,7 @@ import { SelectOption } from './select-option';
         optionLabel="label"
         optionValue="value"
         [(ngModel)]="value"
+        [class.p-inputwrapper-filled]="filled()"
         (onChange)="_onChange()"
         styleClass="width-100"
         [fluid]="true"
@@ -74,5 +75,10 @@ export class DropdownMonthComponent extends ModulePageBase {
       list.push({ label: nls.instant('Komplett'), value: -1 });
     }
     this.list = list;
+  }
+
+  /** Keeps the floating label above a shown choice, also one without value. */
+  protected filled(): boolean {
+    return showsLabel(this.list, this.value);
   }
 }

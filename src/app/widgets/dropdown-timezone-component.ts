@@ -3,7 +3,7 @@ import { FormsModule } from '@angular/forms';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { Select } from 'primeng/select';
 import { LabelComponent } from './label-component';
-import { SelectOption } from './select-option';
+import { SelectOption, showsLabel } from './select-option';
 import { TIME_ZONE_NAMES } from './time-zone-names';
 
 /** Time-zone dropdown; optionally led by "Von Firma verwenden" (no zone of its own). */
@@ -19,6 +19,7 @@ import { TIME_ZONE_NAMES } from './time-zone-names';
         optionLabel="label"
         optionValue="value"
         [(ngModel)]="value"
+        [class.p-inputwrapper-filled]="filled()"
         (onChange)="onChange()"
         [filter]="true"
         [emptyFilterMessage]="'Keine Einträge vorhanden' | translate"
@@ -62,5 +63,10 @@ export class DropdownTimezoneComponent {
 
   onChange(): void {
     this.keyChange.emit(this.value);
+  }
+
+  /** Keeps the floating label above a shown choice, also one without value. */
+  protected filled(): boolean {
+    return showsLabel(this.list, this.value);
   }
 }

@@ -2,7 +2,7 @@ import { Component, EventEmitter, Input, Output } from '@angular/core';
 import { FormsModule } from '@angular/forms';
 import { Select } from 'primeng/select';
 import { LabelComponent } from './label-component';
-import { SelectOption } from './select-option';
+import { SelectOption, showsLabel } from './select-option';
 import { YearRange } from './splitbutton-year-component';
 
 /** Year dropdown, newest year first. */
@@ -18,6 +18,7 @@ import { YearRange } from './splitbutton-year-component';
         optionLabel="label"
         optionValue="value"
         [(ngModel)]="value"
+        [class.p-inputwrapper-filled]="filled()"
         (onChange)="_onChange()"
         appendTo="body"
         styleClass="width-100"
@@ -57,5 +58,10 @@ export class DropdownYearComponent {
 
   _onChange(): void {
     this.keyChange.emit(this.value);
+  }
+
+  /** Keeps the floating label above a shown choice, also one without value. */
+  protected filled(): boolean {
+    return showsLabel(this.list, this.value);
   }
 }

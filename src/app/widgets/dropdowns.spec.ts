@@ -1,11 +1,13 @@
 import { TestBed } from '@angular/core/testing';
-import { TranslateService } from '@ngx-translate/core';
+import { TranslateModule, TranslateService } from '@ngx-translate/core';
+import { providePrimeNG } from 'primeng/config';
 import { AuthService } from '../core/auth-service';
 import { DropdownCountryComponent } from './dropdown-country-component';
 import { DropdownMonthComponent } from './dropdown-month-component';
 import { DropdownTimezoneComponent } from './dropdown-timezone-component';
 import { DropdownYearComponent } from './dropdown-year-component';
 import { HolidayCalendar, PublicHolidayComponent } from './public-holiday-component';
+import { showsLabel } from './select-option';
 
 const nls = { instant: (key: string) => key };
 
@@ -144,5 +146,27 @@ describe('DropdownYearComponent', () => {
     expect(dropdown.list).toEqual([]);
     dropdown.years = { min: 2016, max: 2020 };
     expect(dropdown.list).toEqual([2020, 2019, 2018, 2017, 2016].map((year) => ({ label: String(year), value: year })));
+  });
+});
+
+describe('showsLabel', () => {
+  it.each([
+    ['a leading choice without value', [{ label: 'Bitte wählen', value: null }], undefined, true],
+    ['a chosen year', [{ label: '2020', value: 2020 }], 2020, true],
+    ['nothing chosen and no leading choice', [{ label: '2020', value: 2020 }], null, false],
+    ['a choice with an empty label', [{ label: '', value: null }], null, false],
+  ])('%s: %s', (_case, options, value, shown) => {
+    expect(showsLabel(options, value)).toBe(shown);
+  });
+
+  it('keeps the floating label of a dropdown above "Bitte wählen"', async () => {
+    TestBed.configureTestingModule({ imports: [TranslateModule.forRoot()], providers: [providePrimeNG({ theme: 'none' })] });
+    const fixture = TestBed.createComponent(DropdownCountryComponent);
+    fixture.componentRef.setInput('labelText', 'Land');
+    fixture.detectChanges();
+    await fixture.whenStable();
+    const select = (fixture.nativeElement as HTMLElement).querySelector('p-select');
+    expect(select?.textContent).toContain('Bitte wählen');
+    expect(select?.classList).toContain('p-inputwrapper-filled');
   });
 });

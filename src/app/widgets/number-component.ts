@@ -26,6 +26,7 @@ import { LabelComponent } from './label-component';
         [placeholder]="placeholder ?? (step === 1 ? '0' : '0.00')"
         [disabled]="disabled"
         styleClass="icon-only-small"
+        [fluid]="true"
         [class.p-inputwrapper-filled]="!content"
         (keyup.enter)="keyupEnter($event)"
         (keyup.escape)="keyupEscape($event)"

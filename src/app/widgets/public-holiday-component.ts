@@ -3,7 +3,7 @@ import { FormsModule } from '@angular/forms';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { Select } from 'primeng/select';
 import { LabelComponent } from './label-component';
-import { SelectOption } from './select-option';
+import { SelectOption, showsLabel } from './select-option';
 
 /** A public-holiday calendar as the service sends it. */
 export interface HolidayCalendar {
@@ -37,6 +37,7 @@ const LEADING_LABEL: Record<string, string> = {
         optionLabel="label"
         optionValue="value"
         [(ngModel)]="value"
+        [class.p-inputwrapper-filled]="filled()"
         (onChange)="onChange()"
         [filter]="true"
         [emptyFilterMessage]="'Keine Einträge vorhanden' | translate"
@@ -123,5 +124,10 @@ export class PublicHolidayComponent {
 
   onChange(): void {
     this.key = this.value;
+  }
+
+  /** Keeps the floating label above a shown choice, also one without value. */
+  protected filled(): boolean {
+    return showsLabel(this.list, this.value);
   }
 }

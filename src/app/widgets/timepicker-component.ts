@@ -26,6 +26,7 @@ const FOCUS_PATHS = ['#/time/recording', '#/time/tasks'];
       <input
         eFloatTemplate
         pInputText
+        [fluid]="true"
         type="text"
         class="timepicker number width-100"
         placeholder="00:00"
