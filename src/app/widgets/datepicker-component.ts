@@ -1,8 +1,8 @@
-import { Component, EventEmitter, Input, Output, inject } from '@angular/core';
+import { Component, EventEmitter, Input, Output } from '@angular/core';
 import { FormsModule } from '@angular/forms';
 import { DatePicker } from 'primeng/datepicker';
 import { DateUtil } from '../core/date-util';
-import { SettingsService } from '../core/settings-service';
+import { DatepickerBase } from './datepicker-base';
 import { LabelComponent } from './label-component';
 
 /** Labelled date field whose value is a date text with the month counted from "00". */
@@ -46,39 +46,19 @@ import { LabelComponent } from './label-component';
       />
     </e-label>
   `,
-  styles: `
-    /* The kit leaves the touch layout's panel unplaced; centre it over its mask. */
-    ::ng-deep .p-datepicker-panel.e-datepicker-touch {
-      position: fixed !important;
-      inset: 0 !important;
-      margin: auto;
-      width: min(22rem, calc(100vw - 2rem));
-      height: fit-content;
-    }
-  `,
+  styleUrl: './datepicker-base.scss',
 })
-export class DatepickerComponent {
+export class DatepickerComponent extends DatepickerBase {
   @Input() labelText = '';
   @Input() labelForId: string | null = null;
   @Input() eLabelSafeHtml = false;
   @Input() requiredCondition: unknown = undefined;
-  @Input() required = false;
-  @Input() disabled: unknown = false;
   @Input() appendTo: string | null = 'body';
-  @Input() inline = false;
-  @Input() readonlyInput = inject(SettingsService).isApp();
-  /** First and last year offered; the calendar pages through years on its own. */
-  @Input() yearRange = '1950:2030';
-  @Input() dateFormat = 'dd.mm.yy';
-  /** Style class of the clear button. */
-  @Input() hide = 'p-button-secondary';
   @Input() minDate: Date | null | undefined;
   @Input() maxDate: Date | null | undefined;
 
   @Output() contentChange = new EventEmitter<string | null>();
 
-  /** The calendar's date. */
-  value: Date | null = new Date();
   protected view: 'date' | 'month' = 'date';
   private text: string | null | undefined;
 
@@ -112,10 +92,6 @@ export class DatepickerComponent {
     if (view) {
       this.view = view as 'date' | 'month';
     }
-  }
-
-  get isMobile(): boolean {
-    return window.innerWidth <= 640;
   }
 
   onSelect(): void {

@@ -1,8 +1,8 @@
-import { Component, EventEmitter, Input, Output, inject } from '@angular/core';
+import { Component, EventEmitter, Input, Output } from '@angular/core';
 import { FormsModule } from '@angular/forms';
 import { DatePicker } from 'primeng/datepicker';
 import { DateUtil } from '../core/date-util';
-import { SettingsService } from '../core/settings-service';
+import { DatepickerBase } from './datepicker-base';
 
 /** Unlabelled date field whose value is a date; the parent's date object is never changed. */
 @Component({
@@ -33,34 +33,14 @@ import { SettingsService } from '../core/settings-service';
       [panelStyleClass]="isMobile ? 'e-datepicker-touch' : ''"
     />
   `,
-  styles: `
-    /* The kit leaves the touch layout's panel unplaced; centre it over its mask. */
-    ::ng-deep .p-datepicker-panel.e-datepicker-touch {
-      position: fixed !important;
-      inset: 0 !important;
-      margin: auto;
-      width: min(22rem, calc(100vw - 2rem));
-      height: fit-content;
-    }
-  `,
+  styleUrl: './datepicker-base.scss',
 })
-export class Datepicker2Component {
-  @Input() required = false;
-  @Input() disabled: unknown = false;
+export class Datepicker2Component extends DatepickerBase {
   @Input() appendTo: string | null = null;
-  @Input() inline = false;
-  @Input() readonlyInput = inject(SettingsService).isApp();
-  /** First and last year offered; the calendar pages through years on its own. */
-  @Input() yearRange = '1950:2030';
-  @Input() dateFormat = 'dd.mm.yy';
-  /** Style class of the clear button. */
-  @Input() hide = 'p-button-secondary';
   @Input() selectionMode: 'single' | 'multiple' | 'range' = 'single';
 
   @Output() contentChange = new EventEmitter<Date | null>();
 
-  /** The calendar's date. */
-  value: Date | null = new Date();
   protected minDateValue: Date | null = null;
   protected maxDateValue: Date | null = null;
 
@@ -96,10 +76,6 @@ export class Datepicker2Component {
     if (text) {
       this.maxDateValue = DateUtil.stringToDate(text);
     }
-  }
-
-  get isMobile(): boolean {
-    return window.innerWidth <= 640;
   }
 
   onSelect(): void {

@@ -1,10 +1,10 @@
-import { Component, EventEmitter, Input, Output, inject } from '@angular/core';
+import { Component, Input, inject } from '@angular/core';
 import { FormsModule } from '@angular/forms';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { Select } from 'primeng/select';
 import { COUNTRIES, CountryOption, VAT_EU } from './country-options';
 import { LabelComponent } from './label-component';
-import { showsLabel } from './select-option';
+import { SelectDropdownBase } from './select-dropdown-base';
 
 /** Country dropdown whose value is an ISO two-letter code. */
 @Component({
@@ -30,28 +30,13 @@ import { showsLabel } from './select-option';
     </e-label>
   `,
 })
-export class DropdownCountryComponent {
+export class DropdownCountryComponent extends SelectDropdownBase<string, CountryOption> {
   private readonly translate = inject(TranslateService);
 
-  @Input() labelForId: string | null = null;
-  @Input() labelText = '';
-  @Input() eLabelSafeHtml = false;
   @Input() disabled: unknown = false;
 
-  @Output() keyChange = new EventEmitter<string | null>();
-
-  value: string | null = null;
-  list: CountryOption[] = DropdownCountryComponent.getList(this.translate);
-
-  /** Setting it from outside also reports it back. */
-  @Input()
-  set key(value: string | null) {
-    this.value = value;
-    this.keyChange.emit(value);
-  }
-  get key(): string | null {
-    return this.value;
-  }
+  override list: CountryOption[] = DropdownCountryComponent.getList(this.translate);
+  protected override readonly reportsKey = true;
 
   /** "Bitte wählen" (empty without a translation service), then the countries; a new list each call. */
   static getList(translate: Pick<TranslateService, 'instant'> | null): CountryOption[] {
@@ -63,10 +48,5 @@ export class DropdownCountryComponent {
 
   onChange(): void {
     this.key = this.value;
-  }
-
-  /** Keeps the floating label above a shown choice, also one without value. */
-  protected filled(): boolean {
-    return showsLabel(this.list, this.value);
   }
 }

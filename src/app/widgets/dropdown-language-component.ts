@@ -1,8 +1,9 @@
-import { Component, EventEmitter, Input, Output } from '@angular/core';
+import { Component } from '@angular/core';
 import { FormsModule } from '@angular/forms';
 import { Select } from 'primeng/select';
 import { LabelComponent } from './label-component';
-import { SelectOption, showsLabel } from './select-option';
+import { SelectDropdownBase } from './select-dropdown-base';
+import { SelectOption } from './select-option';
 
 const LANGUAGE_OPTIONS: SelectOption<string>[] = [
   { label: 'Deutsch', value: 'de' },
@@ -58,24 +59,11 @@ const LANGUAGE_OPTIONS: SelectOption<string>[] = [
     }
   `,
 })
-export class DropdownLanguageComponent {
-  @Input() labelForId: string | null = 'language-dropdown';
-  @Input() labelText = 'Sprache';
-  @Input() eLabelSafeHtml = false;
-
-  @Output() keyChange = new EventEmitter<string | null>();
-
-  value: string | null = null;
-  readonly list = LANGUAGE_OPTIONS;
-
-  @Input()
-  set key(value: string | null) {
-    this.value = value;
-    this.keyChange.emit(value);
-  }
-  get key(): string | null {
-    return this.value;
-  }
+export class DropdownLanguageComponent extends SelectDropdownBase<string> {
+  override labelForId: string | null = 'language-dropdown';
+  override labelText = 'Sprache';
+  override readonly list = LANGUAGE_OPTIONS;
+  protected override readonly reportsKey = true;
 
   onChange(): void {
     this.key = this.value;
@@ -83,10 +71,5 @@ export class DropdownLanguageComponent {
 
   protected flag(code: string): string {
     return 'resources/icons/16/flag_' + code + '.png';
-  }
-
-  /** Keeps the floating label above a shown choice, also one without value. */
-  protected filled(): boolean {
-    return showsLabel(this.list, this.value);
   }
 }

@@ -1,9 +1,10 @@
-import { Component, EventEmitter, Input, Output, inject } from '@angular/core';
+import { Component, Input, inject } from '@angular/core';
 import { FormsModule } from '@angular/forms';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { Select } from 'primeng/select';
 import { LabelComponent } from './label-component';
-import { SelectOption, showsLabel } from './select-option';
+import { SelectDropdownBase } from './select-dropdown-base';
+import { SelectOption } from './select-option';
 import { TIME_ZONE_NAMES } from './time-zone-names';
 
 /** Time-zone dropdown; optionally led by "Von Firma verwenden" (no zone of its own). */
@@ -32,26 +33,12 @@ import { TIME_ZONE_NAMES } from './time-zone-names';
     </e-label>
   `,
 })
-export class DropdownTimezoneComponent {
+export class DropdownTimezoneComponent extends SelectDropdownBase<string> {
   private readonly translate = inject(TranslateService);
 
-  @Input() labelForId: string | null = null;
-  @Input() labelText = '';
-  @Input() eLabelSafeHtml = false;
   @Input() disabled: unknown = false;
 
-  @Output() keyChange = new EventEmitter<string | null>();
-
-  value: string | null = null;
-  list: SelectOption<string | null>[] = TIME_ZONE_NAMES.map((name) => ({ label: name, value: name }));
-
-  @Input()
-  set key(value: string | null) {
-    this.value = value;
-  }
-  get key(): string | null {
-    return this.value;
-  }
+  override list: SelectOption<string | null>[] = TIME_ZONE_NAMES.map((name) => ({ label: name, value: name }));
 
   /** Truthy: the company's own zone is offered first. */
   @Input()
@@ -63,10 +50,5 @@ export class DropdownTimezoneComponent {
 
   onChange(): void {
     this.keyChange.emit(this.value);
-  }
-
-  /** Keeps the floating label above a shown choice, also one without value. */
-  protected filled(): boolean {
-    return showsLabel(this.list, this.value);
   }
 }

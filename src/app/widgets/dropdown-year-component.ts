@@ -1,8 +1,9 @@
-import { Component, EventEmitter, Input, Output } from '@angular/core';
+import { Component, Input } from '@angular/core';
 import { FormsModule } from '@angular/forms';
 import { Select } from 'primeng/select';
 import { LabelComponent } from './label-component';
-import { SelectOption, showsLabel } from './select-option';
+import { SelectDropdownBase } from './select-dropdown-base';
+import { SelectOption } from './select-option';
 import { YearRange } from './splitbutton-year-component';
 
 /** Year dropdown, newest year first. */
@@ -27,24 +28,7 @@ import { YearRange } from './splitbutton-year-component';
     </e-label>
   `,
 })
-export class DropdownYearComponent {
-  @Input() labelForId: string | null = null;
-  @Input() labelText = '';
-  @Input() eLabelSafeHtml = false;
-
-  @Output() keyChange = new EventEmitter<number | null>();
-
-  value: number | null = null;
-  list: SelectOption<number>[] = [];
-
-  @Input()
-  set key(value: number | null) {
-    this.value = value;
-  }
-  get key(): number | null {
-    return this.value;
-  }
-
+export class DropdownYearComponent extends SelectDropdownBase<number, SelectOption<number>> {
   @Input()
   set years(range: YearRange | null | undefined) {
     const list: SelectOption<number>[] = [];
@@ -58,10 +42,5 @@ export class DropdownYearComponent {
 
   _onChange(): void {
     this.keyChange.emit(this.value);
-  }
-
-  /** Keeps the floating label above a shown choice, also one without value. */
-  protected filled(): boolean {
-    return showsLabel(this.list, this.value);
   }
 }

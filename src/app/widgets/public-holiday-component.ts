@@ -1,9 +1,10 @@
-import { Component, EventEmitter, Input, Output, inject } from '@angular/core';
+import { Component, Input, inject } from '@angular/core';
 import { FormsModule } from '@angular/forms';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { Select } from 'primeng/select';
 import { LabelComponent } from './label-component';
-import { SelectOption, showsLabel } from './select-option';
+import { SelectDropdownBase } from './select-dropdown-base';
+import { SelectOption } from './select-option';
 
 /** A public-holiday calendar as the service sends it. */
 export interface HolidayCalendar {
@@ -48,28 +49,13 @@ const LEADING_LABEL: Record<string, string> = {
     </e-label>
   `,
 })
-export class PublicHolidayComponent {
+export class PublicHolidayComponent extends SelectDropdownBase<string, CalendarOption> {
   private readonly translate = inject(TranslateService);
 
-  @Input() labelForId: string | null = null;
-  @Input() labelText = '';
-  @Input() eLabelSafeHtml = false;
   /** Decides the leading option at the next setting of `values`. */
   @Input() view = 'employee';
 
-  @Output() keyChange = new EventEmitter<string | null>();
-
-  value: string | null = null;
-  list: CalendarOption[] = [];
-
-  @Input()
-  set key(value: string | null) {
-    this.value = value;
-    this.keyChange.emit(value);
-  }
-  get key(): string | null {
-    return this.value;
-  }
+  protected override readonly reportsKey = true;
 
   @Input()
   set values(calendars: HolidayCalendar[] | null | undefined) {
@@ -124,10 +110,5 @@ export class PublicHolidayComponent {
 
   onChange(): void {
     this.key = this.value;
-  }
-
-  /** Keeps the floating label above a shown choice, also one without value. */
-  protected filled(): boolean {
-    return showsLabel(this.list, this.value);
   }
 }

@@ -1,9 +1,10 @@
-import { Component, EventEmitter, Input, Output, forwardRef } from '@angular/core';
-import { ControlValueAccessor, NG_VALUE_ACCESSOR } from '@angular/forms';
+import { Component, Input, forwardRef } from '@angular/core';
+import { NG_VALUE_ACCESSOR } from '@angular/forms';
 import { MenuItem, MenuItemCommandEvent } from 'primeng/api';
 import { Button } from 'primeng/button';
 import { TieredMenu } from 'primeng/tieredmenu';
 import { DateUtil } from '../core/date-util';
+import { MenuPickerBase } from './menu-picker-base';
 
 /** Week-number picker bound to a form model; offers week 53 in the years that have one. */
 @Component({
@@ -15,16 +16,11 @@ import { DateUtil } from '../core/date-util';
     <p-tieredmenu #menu [model]="items" [popup]="true" appendTo="body" />
   `,
 })
-export class SplitbuttonWeekComponent implements ControlValueAccessor {
-  @Output() change = new EventEmitter<MenuItemCommandEvent>();
-
-  value: number | null | undefined;
-  items: MenuItem[] = [];
+export class SplitbuttonWeekComponent extends MenuPickerBase {
   private _year = new Date().getFullYear();
-  private onChangeCallback: (value: number) => void = () => {};
-  private onTouchedCallback: () => void = () => {};
 
   constructor() {
+    super();
     this.generate();
   }
 
@@ -51,29 +47,15 @@ export class SplitbuttonWeekComponent implements ControlValueAccessor {
       const end = Math.min(first + 9, last);
       const weeks: MenuItem[] = [];
       for (let week = first; week <= end; week++) {
-        weeks.push({ label: String(week), command: (event) => this.choose(event) });
+        weeks.push({ label: String(week), command: (event) => this.chooseWeek(event) });
       }
       items.push({ label: first + ' ... ' + end, items: weeks });
     }
     this.items = items;
   }
 
-  writeValue(value: number | null | undefined): void {
-    this.value = value;
-  }
-
-  registerOnChange(callback: (value: number) => void): void {
-    this.onChangeCallback = callback;
-  }
-
-  registerOnTouched(callback: () => void): void {
-    this.onTouchedCallback = callback;
-  }
-
   /** The week is read from the chosen entry's label. */
-  private choose(event: MenuItemCommandEvent): void {
-    this.value = parseInt(event.item?.label ?? '', 10);
-    this.onChangeCallback(this.value);
-    this.change.emit(event);
+  private chooseWeek(event: MenuItemCommandEvent): void {
+    this.choose(parseInt(event.item?.label ?? '', 10), event);
   }
 }

@@ -1,8 +1,9 @@
-import { Component, EventEmitter, Input, Output, forwardRef, inject } from '@angular/core';
-import { ControlValueAccessor, NG_VALUE_ACCESSOR } from '@angular/forms';
+import { Component, Input, forwardRef, inject } from '@angular/core';
+import { NG_VALUE_ACCESSOR } from '@angular/forms';
 import { TranslateService } from '@ngx-translate/core';
-import { MenuItem, MenuItemCommandEvent } from 'primeng/api';
+import { MenuItem } from 'primeng/api';
 import { SplitButton } from 'primeng/splitbutton';
+import { MenuPickerBase } from './menu-picker-base';
 
 export interface YearRange {
   min: number;
@@ -16,18 +17,13 @@ export interface YearRange {
   providers: [{ provide: NG_VALUE_ACCESSOR, useExisting: forwardRef(() => SplitbuttonYearComponent), multi: true }],
   template: `<p-splitbutton [label]="getLabel()" [model]="items" />`,
 })
-export class SplitbuttonYearComponent implements ControlValueAccessor {
+export class SplitbuttonYearComponent extends MenuPickerBase {
   private translate = inject(TranslateService);
 
-  @Output() change = new EventEmitter<MenuItemCommandEvent>();
-
-  value: number | null | undefined = 2018;
-  items: MenuItem[] = [];
+  override value: number | null | undefined = 2018;
   private _years: YearRange = { min: new Date().getFullYear(), max: new Date().getFullYear() };
   private _fullYear = false;
   private _twoYears = false;
-  private onChangeCallback: (value: number) => void = () => {};
-  private onTouchedCallback: () => void = () => {};
 
   @Input()
   set years(value: YearRange) {
@@ -75,25 +71,7 @@ export class SplitbuttonYearComponent implements ControlValueAccessor {
     return this.value == null ? '' : this.yearLabel(this.value);
   }
 
-  writeValue(value: number | null | undefined): void {
-    this.value = value;
-  }
-
-  registerOnChange(callback: (value: number) => void): void {
-    this.onChangeCallback = callback;
-  }
-
-  registerOnTouched(callback: () => void): void {
-    this.onTouchedCallback = callback;
-  }
-
   private yearLabel(year: number): string {
     return this._twoYears ? year + '/' + (year - 2000 + 1) : String(year);
-  }
-
-  private choose(value: number, event: MenuItemCommandEvent): void {
-    this.value = value;
-    this.onChangeCallback(value);
-    this.change.emit(event);
   }
 }
