@@ -2,6 +2,7 @@ import { DOCUMENT, EventEmitter, Injectable, LOCALE_ID, inject } from '@angular/
 import { DatePipe } from '@angular/common';
 import { Router } from '@angular/router';
 import { TranslateService } from '@ngx-translate/core';
+import { forkJoin, of } from 'rxjs';
 import { MessageService } from 'primeng/api';
 import { PrimeNG } from 'primeng/config';
 import { LeaveService } from '../leave/leave-service';
@@ -197,16 +198,26 @@ export class AuthService extends RestService {
   doAuth(): void {
     const language = this.info.language;
     if (language) this.settingsService.useLanguage(language);
-    this.nls.use(this.nls.getCurrentLang()).subscribe({
-      next: (table) => this.config.setTranslation(table as Record<string, any>),
-      error: () => undefined,
-    });
+    this.handTextsToUiKit(language || this.nls.getCurrentLang());
     this.reloadOfficialAbsenceCounter();
     if (!this.selectedEmployee) this.selectedEmployee = this.info.uuid;
     this.getMenu();
     this.getTopbarMenu();
     this.startTimers();
     this.calcHeight();
+  }
+
+  /**
+   * Hands the UI kit its texts (day and month names, calendar buttons) from the table of `code`,
+   * laid over its base table: a regional table holds only what differs, and the kit has no fallback.
+   */
+  private handTextsToUiKit(code: string): void {
+    const base = SettingsService.fallbackOf(code);
+    const fallback$ = base === code ? of({}) : (this.nls.setFallbackLang(base) ?? of({}));
+    forkJoin([fallback$, this.nls.use(code)]).subscribe({
+      next: ([fallback, table]) => this.config.setTranslation({ ...fallback, ...table } as Record<string, any>),
+      error: () => undefined,
+    });
   }
 
   /**
