@@ -108,6 +108,51 @@ test.describe('signing in', () => {
     await expect(loginScreen(page)).toBeVisible();
   });
 
+  test('the login screen fetches none of the signed-in app; signing in fetches the shell and the home page', async ({
+    page,
+  }) => {
+    const scripts: string[] = [];
+    page.on('response', async (response) => {
+      if (response.request().resourceType() === 'script') scripts.push(await response.text());
+    });
+    await page.goto('/');
+    await expect(page.locator('#login-password')).toBeVisible();
+    await page.waitForLoadState('networkidle');
+    const fetched = () =>
+      scripts.filter((code) => /"app-topbar"|"e-clock-in-out-page"/.test(code)).length;
+    expect(fetched()).toBe(0);
+
+    await fillSignIn(page, DEMO_USER.email, DEMO_USER.password);
+    await page.locator('#login-password').press('Enter');
+    await expect(page.locator('app-topbar .layout-topbar')).toBeVisible();
+    await expect(page.locator('e-clock-in-out-page #clockIn')).toBeVisible();
+    expect(fetched()).toBeGreaterThan(0);
+  });
+
+  test('when the shell cannot be fetched after signing in (a newer version went live), the page reloads signed in', async ({
+    page,
+  }) => {
+    let refused = 0;
+    await page.route('**/chunk-*.js', async (route) => {
+      const response = await route.fetch();
+      const code = await response.text();
+      if (refused === 0 && code.includes('"app-topbar"')) {
+        refused++;
+        await route.fulfill({ status: 404, body: 'gone' });
+      } else {
+        await route.fulfill({ response });
+      }
+    });
+    await page.goto('/');
+    await fillSignIn(page, DEMO_USER.email, DEMO_USER.password);
+    const reloaded = page.waitForEvent('load');
+    await page.locator('#login-password').press('Enter');
+    await reloaded;
+    expect(refused).toBe(1);
+    await expect(page.locator('app-topbar .layout-topbar')).toBeVisible();
+    await expect(loginScreen(page)).toHaveCount(0);
+  });
+
   test('a reload keeps the session through the stored login token', async ({ page, service }) => {
     await page.goto('/');
     await fillSignIn(page, DEMO_USER.email, DEMO_USER.password);

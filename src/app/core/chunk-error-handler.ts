@@ -9,6 +9,8 @@ const CHUNK_FAILED = [
   /Failed to fetch dynamically imported module/,
   /error loading dynamically imported module/,
   /Importing a module script failed/,
+  // A deferred block whose code could not be fetched (the reason is left out of production builds).
+  /^NG0750(?!\d)/,
 ];
 /** A second reload within this time is left out, so a chunk missing on the server cannot loop the page. */
 const RELOAD_GUARD_MS = 10000;

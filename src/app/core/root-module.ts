@@ -32,7 +32,7 @@ import { OverviewModule } from '../time/overview-module';
     }),
     RootComponent,
     PipesModule,
-    RouterModule.forRoot(AppRoutes),
+    RouterModule.forRoot(AppRoutes, { initialNavigation: 'disabled' }),
     FormWidgetsModule,
     LoginModule,
     DirectivesModule,

@@ -74,6 +74,16 @@ describe('AppShell account switch', () => {
     expect(page.loads).toEqual(['reload']);
   });
 
+  it('still reloads into the account when the local clean-up fails', async () => {
+    const { app, page, settings } = create();
+    vi.spyOn(settings, 'cleanTable').mockRejectedValue(new Error('blocked'));
+
+    await app.switchAccount('account-2');
+
+    expect(localStorage.getItem('last_account')).toBe('account-2');
+    expect(page.loads).toEqual(['reload']);
+  });
+
   it('clears nothing and stays when the service refuses the switch', async () => {
     const { app, page, settings } = create({ changeAccount: () => Promise.reject({ status: 403 }) });
     await settings.insertEntry({ cached: true }, 'timeInfo', 'Desktop');

@@ -157,14 +157,18 @@ export class AppShell {
     this.messageService.add(message);
   }
 
-  /** Switches the session to the account; the offline queue stays, the rest of the local data goes. */
+  /**
+   * Switches the session to the account; the offline queue stays, the rest of the local data goes.
+   * Once the service has switched, the page reloads into the account even when the clean-up fails,
+   * so that it never goes on showing the old account's data against the new session.
+   */
   switchAccount(account: string | null): Promise<void> {
     if (!account) {
       return Promise.resolve();
     }
     return this.auth.changeAccount(account).then(
       async () => {
-        await this.settingsService.cleanTable();
+        await this.settingsService.cleanTable().catch(() => undefined);
         localStorage.setItem('last_account', account);
         this.page.reload();
       },

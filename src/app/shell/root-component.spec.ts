@@ -1,5 +1,6 @@
 import { Component, EventEmitter, Input, Output } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
+import { Router } from '@angular/router';
 import { MessageService, ToastMessageOptions } from 'primeng/api';
 import { SettingsService } from '../core/settings-service';
 import { LoginComponent } from './login/login-component';
@@ -26,12 +27,14 @@ class StubShell {
   @Output() readonly changePage = new EventEmitter<string>();
 }
 
-function create() {
+async function create() {
   const messageService = new MessageService();
   TestBed.configureTestingModule({
     providers: [{ provide: SettingsService, useValue: { messageService } }],
   });
   TestBed.overrideComponent(RootComponent, { set: { imports: [StubLogin, StubShell] } });
+  // The shell sits in a deferred block, whose dependencies resolve asynchronously.
+  await TestBed.compileComponents();
   const fixture = TestBed.createComponent(RootComponent);
   fixture.detectChanges();
   const added = vi.spyOn(messageService, 'addAll');
@@ -43,31 +46,45 @@ describe('root screen', () => {
     ['desktop', 'desktop', false],
     ['logout', 'login', true],
     ['somewhere', 'somewhere', false],
-  ])('changePage("%s") shows view %s with the sign-out notice: %s', (page, view, notice) => {
-    const { root } = create();
+  ])('changePage("%s") shows view %s with the sign-out notice: %s', async (page, view, notice) => {
+    const { root } = await create();
     root._showLogout = true;
     root.changePage(page);
     expect(root.view).toBe(view);
     expect(root._showLogout).toBe(notice);
   });
 
-  it('starts at the login screen without the sign-out notice', () => {
-    const { root } = create();
+  it('starts at the login screen without the sign-out notice', async () => {
+    const { root } = await create();
     expect([root.view, root._showLogout]).toEqual(['login', false]);
   });
 
   it('shows the notices still live on the login screen on in the shell, once it is drawn', async () => {
-    const { fixture, root, added } = create();
+    const { fixture, root, added } = await create();
     root.changePage('desktop');
     expect(added).not.toHaveBeenCalled();
-    fixture.detectChanges();
+    // The shell's code arrives a moment after the switch; let the page draw as often as it needs.
+    fixture.autoDetectChanges();
     await fixture.whenStable();
     expect(fixture.nativeElement.querySelector('app-root')).not.toBeNull();
     expect(added.mock.calls).toEqual([[handedOver]]);
   });
 
+  it('starts navigation when the shell is first shown, not behind the login screen, and only once', async () => {
+    const { root } = await create();
+    const navigation = vi
+      .spyOn(TestBed.inject(Router), 'initialNavigation')
+      .mockImplementation(() => undefined);
+    root.changePage('somewhere');
+    expect(navigation).not.toHaveBeenCalled();
+    root.changePage('desktop');
+    root.changePage('logout');
+    root.changePage('desktop');
+    expect(navigation).toHaveBeenCalledTimes(1);
+  });
+
   it('hands nothing over at a sign-out', async () => {
-    const { fixture, root, added } = create();
+    const { fixture, root, added } = await create();
     root.changePage('desktop');
     fixture.detectChanges();
     await fixture.whenStable();

@@ -1,15 +1,30 @@
-import { Component, Injector, NgZone, ViewChild, afterNextRender, inject } from '@angular/core';
+import {
+  Component,
+  ElementRef,
+  Injector,
+  NgZone,
+  ViewChild,
+  afterNextRender,
+  inject,
+} from '@angular/core';
+import { Router } from '@angular/router';
+import { ToastMessageOptions } from 'primeng/api';
 import { SettingsService } from '../core/settings-service';
 import { AppShell } from './app-shell';
 import { LoginComponent } from './login/login-component';
 
-/** Root screen: the login screen until it reports a sign-in, then the layout shell. */
+/**
+ * Root screen: the login screen until it reports a sign-in, then the layout shell. The shell and
+ * what only it uses are fetched when it is first shown, so the login screen starts with less code.
+ */
 @Component({
   selector: 'zelvo-app',
   imports: [AppShell, LoginComponent],
   template: `
     @if (view === 'desktop') {
-      <app-root (changePage)="changePage($event)" />
+      @defer (on immediate) {
+        <app-root #shell (changePage)="changePage($event)" />
+      }
     } @else {
       <e-login-app
         [showLogout]="_showLogout"
@@ -23,6 +38,7 @@ export class RootComponent {
   private readonly settingsService = inject(SettingsService);
   private readonly injector = inject(Injector);
   private readonly zone = inject(NgZone);
+  private readonly router = inject(Router);
 
   @ViewChild(LoginComponent) private login?: LoginComponent;
 
@@ -31,10 +47,30 @@ export class RootComponent {
   /** Set while the login screen is shown right after a sign-out. */
   _showLogout = false;
 
+  /** Whether navigation has begun: it waits for the shell, so no page is fetched behind the login screen. */
+  private navigating = false;
+
+  /** Notices of the login screen waiting for the shell's notice area. */
+  private handOver: ToastMessageOptions[] = [];
+
+  /** Set once the shell exists (it may arrive a little later than the switch, once its code is loaded). */
+  @ViewChild('shell', { read: ElementRef })
+  private set shell(shell: ElementRef | undefined) {
+    if (!shell || this.handOver.length === 0) return;
+    const notices = this.handOver;
+    this.handOver = [];
+    afterNextRender(
+      () => this.zone.run(() => this.settingsService.messageService.addAll(notices)),
+      { injector: this.injector },
+    );
+  }
+
   changePage(page: string): void {
     // Notices of the login screen (such as "Passwort geändert!") would go with its notice area;
     // the shell's area shows them on for the life they have left.
-    const notices = page === 'desktop' && this.view !== 'desktop' ? (this.login?.liveNotices() ?? []) : [];
+    // They wait for the shell; a second "desktop" before it is drawn keeps them.
+    if (page !== 'desktop') this.handOver = [];
+    else if (this.view !== 'desktop') this.handOver = this.login?.liveNotices() ?? [];
     if (page === 'logout') {
       this._showLogout = true;
       this.view = 'login';
@@ -42,10 +78,9 @@ export class RootComponent {
       this._showLogout = false;
       this.view = page;
     }
-    if (notices.length === 0) return;
-    afterNextRender(
-      () => this.zone.run(() => this.settingsService.messageService.addAll(notices)),
-      { injector: this.injector },
-    );
+    if (this.view === 'desktop' && !this.navigating) {
+      this.navigating = true;
+      this.router.initialNavigation();
+    }
   }
 }
