@@ -55,7 +55,12 @@ beforeEach(() => {
   vi.spyOn(console, 'log').mockImplementation(() => undefined);
 });
 
-afterEach(() => vi.restoreAllMocks());
+afterEach(async () => {
+  // Let the database open (and its console line) finish while the console is still silenced.
+  await TestBed.inject(SettingsService).db.open().catch(() => undefined);
+  await new Promise((resolve) => setTimeout(resolve));
+  vi.restoreAllMocks();
+});
 
 describe('AppShell account switch', () => {
   it('empties the local session data but keeps a stored queue entry, then reloads into the account', async () => {
