@@ -133,6 +133,18 @@ for (const code of ['fr', 'uk']) {
   });
 }
 
+// The UI kit has no fallback of its own: a regional user's calendar needs the base table's names.
+for (const [code, day, month] of [['en_GB', 'Mo', 'January'], ['fr_CH', 'lu', 'janvier']]) {
+  test(`the calendar of a ${code} user shows its own day and month names`, async ({ page, service }) => {
+    await setUserLanguage(page, service, code);
+    await signIn(page, DEMO_USER, '/#/time/account');
+    await page.locator('e-datepicker button').first().click();
+    const calendar = page.locator('.p-datepicker-panel, .p-datepicker').last();
+    await expect(calendar).toContainText(month);
+    await expect(calendar.locator('th').first()).toHaveText(day);
+  });
+}
+
 test.describe('at phone size', () => {
   test.use({ viewport: PHONE });
 

@@ -368,7 +368,7 @@ class Extractor {
       if (a instanceof ng.ASTWithSource) return maps(a.ast);
       if (a instanceof ng.LiteralMap) {
         a.keys.forEach((k, i) => {
-          if (scope.keyedContext.has(k.key)) this.templateExpression(a.values[i], true, members, scope);
+          if ('key' in k && scope.keyedContext.has(k.key)) this.templateExpression(a.values[i], true, members, scope);
         });
       }
       for (const child of astChildren(a)) maps(child);
@@ -491,8 +491,8 @@ function isAlternative(kind: ts.SyntaxKind): boolean {
 }
 
 /** An option record {label, value} of a dropdown: its label is shown as it stands (translated ones go through a call). */
-function isOption(record: ts.ObjectLiteralElementLike['parent']): boolean {
-  return record.properties.some((p) => p.name !== undefined && propName(p.name) === 'value');
+function isOption(record: ts.Node): boolean {
+  return ts.isObjectLiteralExpression(record) && record.properties.some((p) => p.name !== undefined && propName(p.name) === 'value');
 }
 
 function isInput(decl: ts.PropertyDeclaration): boolean {
