@@ -55,13 +55,23 @@ export class LocalDatabase {
     return (await (await this.open()).get(store, key)) as T | undefined;
   }
 
-  /** All values of `store` in ascending key order. */
-  async getAll<T>(store: StoreName): Promise<T[]> {
-    return (await (await this.open()).getAll(store)) as T[];
+  /** All values of `store` in ascending key order; with `limit`, only the first ones. */
+  async getAll<T>(store: StoreName, limit?: number): Promise<T[]> {
+    return (await (await this.open()).getAll(store, undefined, limit)) as T[];
+  }
+
+  async count(store: StoreName): Promise<number> {
+    return (await this.open()).count(store);
   }
 
   async delete(store: StoreName, key: IDBValidKey): Promise<void> {
     await (await this.open()).delete(store, key);
+  }
+
+  /** Deletes the keys in one transaction; keys that are not there are ignored. */
+  async deleteMany(store: StoreName, keys: IDBValidKey[]): Promise<void> {
+    const tx = (await this.open()).transaction(store, 'readwrite');
+    await Promise.all([...keys.map((key) => tx.store.delete(key)), tx.done]);
   }
 
   /** Empties the given stores in one transaction. */

@@ -98,7 +98,7 @@ export class QueueService extends RestService {
 
     let entries: QueueEntry[];
     try {
-      entries = await this.readStore();
+      entries = await this.readStore(BATCH_SIZE);
     } catch {
       // An unreadable store is not an empty one: no upload, no completion step.
       this.endPass(pass);
@@ -112,7 +112,7 @@ export class QueueService extends RestService {
       return;
     }
 
-    const batch = entries.slice(0, BATCH_SIZE);
+    const batch = entries;
     let answer: QueueAnswer | null;
     try {
       answer = await this.post<QueueAnswer | null>(UPLOAD_PATH, this.uploadOf(batch));
@@ -124,7 +124,10 @@ export class QueueService extends RestService {
     }
 
     const named = Array.isArray(answer?.success) ? answer.success.map(toKey) : [];
-    await Promise.allSettled(named.map((key) => this.settingsService.deleteEntry(STORE, key)));
+    if (named.length) {
+      // A failed delete only means those entries go again; the service books each key once.
+      await this.settingsService.db.deleteMany(STORE, named).catch((failure) => this.settingsService.handleError('delete', failure));
+    }
     await this.calcQueue();
     this.queueSuccess = new Date();
     if (!this.endPass(pass)) return; // a newer pass has taken over
@@ -134,13 +137,14 @@ export class QueueService extends RestService {
 
   /** Sets `countQueue` from the store; closes the list when the queue is empty. */
   async calcQueue(): Promise<void> {
-    let entries: QueueEntry[];
+    let count: number;
     try {
-      entries = await this.readStore();
-    } catch {
+      count = await this.settingsService.db.count(STORE);
+    } catch (failure) {
+      this.settingsService.handleError('count', failure);
       return; // unreadable: keep the count as it is rather than claim an empty queue
     }
-    this.countQueue = entries.length;
+    this.countQueue = count;
     if (this.countQueue === 0) this.displayQueue = false;
   }
 
@@ -263,10 +267,10 @@ export class QueueService extends RestService {
     return true;
   }
 
-  /** All stored entries, oldest first; rejects when the store cannot be read. */
-  private async readStore(): Promise<QueueEntry[]> {
+  /** The oldest stored entries, at most `limit`; rejects when the store cannot be read. */
+  private async readStore(limit: number): Promise<QueueEntry[]> {
     try {
-      return await this.settingsService.db.getAll<QueueEntry>(STORE);
+      return await this.settingsService.db.getAll<QueueEntry>(STORE, limit);
     } catch (failure) {
       this.settingsService.handleError('getAll', failure);
       throw failure;
