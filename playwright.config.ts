@@ -36,7 +36,7 @@ export default defineConfig({
   forbidOnly: !!process.env['CI'],
   timeout: 30_000,
   expect: { timeout: 5_000 },
-  reporter: 'list',
+  reporter: [['list'], ['./e2e/support/fault-matrix-reporter.ts']],
   // One folder per port, so runs side by side do not clear each other's results.
   outputDir: process.env['E2E_OUTPUT_DIR'] || `test-results/port-${port}`,
   use: {

@@ -1,10 +1,8 @@
-import { existsSync, readFileSync, writeFileSync } from 'node:fs';
-import { tmpdir } from 'node:os';
-import { join } from 'node:path';
 import type { Page } from '@playwright/test';
 import { test, expect } from './support/fixtures';
 import { signIn, TRAINEE } from './support/sign-in';
 import type { DevService } from './support/dev-service';
+import { matrixFile, readMatrix, writeMatrix, type MatrixRow } from './support/fault-matrix';
 
 // Every booking made while the queue upload fails in one way or another reaches the service exactly
 // once, and the home page's queue count ends at 0. The outcome of each case is printed as a table.
@@ -18,21 +16,9 @@ interface TimeState {
   bookings: { employeeUUID: string; end: string | null }[];
 }
 
-interface MatrixRow {
-  fault: string;
-  made: number;
-  received: number;
-  sent: number;
-  count: string;
-  result: string;
-}
 
 // One file per test run (the runner is the workers' parent), so rows survive a worker restart.
-const MATRIX_FILE = join(tmpdir(), `queue-fault-matrix-${process.ppid}.json`);
-
-function readMatrix(): MatrixRow[] {
-  return existsSync(MATRIX_FILE) ? (JSON.parse(readFileSync(MATRIX_FILE, 'utf8')) as MatrixRow[]) : [];
-}
+const MATRIX_FILE = matrixFile(process.ppid);
 
 const current: { row: MatrixRow | null } = { row: null };
 
@@ -113,23 +99,11 @@ test.describe('offline queue under faults', () => {
   test.afterEach(async ({}, testInfo) => {
     if (!current.row) return;
     current.row.result = testInfo.status === testInfo.expectedStatus ? 'passed' : `FAILED (${testInfo.status})`;
-    const rows = readMatrix().filter((r) => r.fault !== current.row!.fault);
-    writeFileSync(MATRIX_FILE, JSON.stringify([...rows, current.row]));
+    const rows = readMatrix(MATRIX_FILE).filter((r) => r.fault !== current.row!.fault);
+    writeMatrix(MATRIX_FILE, [...rows, current.row]);
     current.row = null;
   });
 
-  test.afterAll(() => {
-    const rows = readMatrix();
-    const lines = [
-      '',
-      'Offline queue fault matrix',
-      '| fault | bookings made | booked by the service | entries the service received (resends included) | queue count at end | result |',
-      '|---|---|---|---|---|---|',
-      ...rows.map((r) => `| ${r.fault} | ${r.made} | ${r.received} | ${r.sent} | ${r.count} | ${r.result} |`),
-      '',
-    ];
-    process.stdout.write(lines.join('\n') + '\n');
-  });
 
   for (const status of [500, 502, 503]) {
     test(`the upload answering ${status} for a while`, async ({ page, service }) => {
