@@ -141,6 +141,10 @@ test.describe('keyed dialogs', () => {
     await expect(dialog.getByRole('button', { name: 'Ok' })).toBeDisabled();
     await dialog.locator('input').fill('Kundentermin');
     await expect(dialog.getByRole('button', { name: 'Ok' })).toBeEnabled();
+    // The suggestions of earlier comments lie over the buttons until closed.
+    await expect(page.locator('.p-autocomplete-option').first()).toBeVisible();
+    await dialog.locator('input').press('Escape');
+    await expect(page.locator('.p-autocomplete-option')).toHaveCount(0);
     await dialog.getByRole('button', { name: 'Abbrechen' }).click();
     await expect(dialog).toHaveCount(0);
   });
