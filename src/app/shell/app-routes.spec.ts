@@ -39,7 +39,7 @@ describe('AppRoutes', () => {
     await router.navigateByUrl('/' + path);
     expect(pageOf(router.routerState.snapshot.root).page).toBe(page);
     expect(router.url).toBe(url);
-  });
+  }, 20_000); // the first case loads the page's code
 
   it('hands the one segment after "time/" to the page as its view', async () => {
     const router = TestBed.inject(Router);

@@ -58,6 +58,9 @@ function answerAll(http: HttpTestingController, status: { present: boolean }): n
   return open.length;
 }
 
+// Taken before the clock is faked: waits for work that runs outside the fake clock.
+const realSetTimeout = globalThis.setTimeout;
+
 describe('home page clock cycles', () => {
   afterEach(() => {
     TestBed.inject(AppService).stop();
@@ -103,8 +106,21 @@ describe('home page clock cycles', () => {
       await settle(10 * SECOND);
     };
 
+    /** The timer count once database steps still under way (in real time) have finished. */
+    const quietTimerCount = async () => {
+      let last = -1;
+      for (let round = 0; round < 20; round++) {
+        await new Promise((resolve) => realSetTimeout(resolve, 5));
+        await settle(0);
+        const now = vi.getTimerCount();
+        if (now === last) return now;
+        last = now;
+      }
+      return last;
+    };
+
     await cycle();
-    const timersAfterFirst = vi.getTimerCount();
+    const timersAfterFirst = await quietTimerCount();
     const subscriptionsAfterFirst = subscriptions.live.size;
     expect(timersAfterFirst).toBeGreaterThan(0); // the refresh timers run
 
@@ -113,7 +129,7 @@ describe('home page clock cycles', () => {
     await settle(10 * SECOND);
 
     expect(TestBed.inject(QueueService).countQueue).toBe(0);
-    expect({ timers: vi.getTimerCount(), subscriptions: subscriptions.live.size }).toEqual({
+    expect({ timers: await quietTimerCount(), subscriptions: subscriptions.live.size }).toEqual({
       timers: timersAfterFirst,
       subscriptions: subscriptionsAfterFirst,
     });

@@ -12,6 +12,7 @@ import {
   ViewChild,
   inject,
 } from '@angular/core';
+import { NgTemplateOutlet } from '@angular/common';
 import { HttpClient } from '@angular/common/http';
 import { FormsModule } from '@angular/forms';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
@@ -43,6 +44,7 @@ import { ValidationHelper } from '../../core/validation-helper';
 import { DirectivesModule } from '../../widgets/directives-module';
 import { DevicePlugins } from '../device-plugins';
 import { LoginView } from './login-view';
+import { OAUTH_PROVIDERS, OAuthProviderName } from './oauth-providers';
 import { SIGN_UP_LANGUAGES, countryOfLanguage } from './sign-up-languages';
 import { StartAddress } from './start-address';
 import { TeamsSignIn } from './teams-sign-in';
@@ -58,8 +60,6 @@ const KEEPING_PLATFORMS: readonly string[] = ['PhoneClockInOut', 'TerminalConsol
 const UNKNOWN_LOGIN = 'E-Mail oder Passwort fehlerhaft';
 const UNKNOWN_TOKEN = 'Unbekannter Token, bitte versuchen Sie es erneut';
 
-type Provider = 'google' | 'gitlab' | 'okta' | 'microsoft' | 'keycloak';
-
 /**
  * First screen of every run: sign-in by password, stored token, login QR code, OAuth provider or
  * Teams, password reset, company sign-up and activation, and the tray client's hooks.
@@ -67,6 +67,7 @@ type Provider = 'google' | 'gitlab' | 'okta' | 'microsoft' | 'keycloak';
 @Component({
   selector: 'e-login-app',
   imports: [
+    NgTemplateOutlet,
     FormsModule,
     TranslatePipe,
     ButtonModule,
@@ -126,6 +127,7 @@ export class LoginComponent implements OnInit, AfterViewInit, OnDestroy {
   /** Characters the phone field accepts: all but letters and the listed punctuation. */
   protected readonly regexPhone = /^[^a-zA-Z#:;,.\\_!"§$%&=?´`]*$/;
   protected readonly LoginView = LoginView;
+  protected readonly oauthProviders = OAUTH_PROVIDERS;
 
   show = LoginView.login;
   email: string | null = '';
@@ -430,7 +432,7 @@ export class LoginComponent implements OnInit, AfterViewInit, OnDestroy {
     this.login(true);
   }
 
-  oauth(provider: Provider): void {
+  oauth(provider: OAuthProviderName): void {
     this.loginService.oauth(provider, this.document.location.href).then(
       (answer) => {
         if (answer?.value && answer.url) this.navigate(answer.url);
