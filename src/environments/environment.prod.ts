@@ -1,3 +1,5 @@
+import { Routes } from '@angular/router';
+
 export const environment = {
   production: true,
   /** Default server address; empty means the page's own scheme and host name. */
@@ -15,4 +17,6 @@ export const environment = {
   teamsConsentHost: 'https://login.microsoftonline.com',
   /** Teams web address opened after the admin consent. */
   teamsWebAddress: 'https://teams.microsoft.com',
+  /** Development host pages; production has none. */
+  extraRoutes: [] as Routes,
 };

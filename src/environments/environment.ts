@@ -1,3 +1,5 @@
+import { DEV_ROUTES } from './dev-routes';
+
 // Development and test builds: the service is the page's own host, so REST paths stay relative.
 export const environment = {
   production: false,
@@ -16,4 +18,6 @@ export const environment = {
   teamsConsentHost: 'https://login.microsoftonline.com',
   /** Teams web address opened after the admin consent. */
   teamsWebAddress: 'https://teams.microsoft.com',
+  /** Routes added before the catch-all: the host pages of screens no production route opens. */
+  extraRoutes: DEV_ROUTES,
 };

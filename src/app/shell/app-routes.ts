@@ -1,4 +1,5 @@
 import { Routes } from '@angular/router';
+import { environment } from '../../environments/environment';
 
 /**
  * Navigation table of the signed-in app (hash-based). A route without children only matches
@@ -26,5 +27,7 @@ export const AppRoutes: Routes = [
     loadComponent: () => import('../time/shift-plan-page').then((m) => m.ShiftPlanPage),
     data: { page: 'ShiftPlanPage' },
   },
+  // Development and test builds only: host pages of screens no production route opens.
+  ...environment.extraRoutes,
   { path: '**', redirectTo: '' },
 ];

@@ -1,0 +1,8 @@
+import { Routes } from '@angular/router';
+
+/**
+ * Routes that only development and test builds have: host pages for screens that no route of the
+ * production client opens. Each host page is loaded lazily, so none of its code is in the
+ * production build (checked by `tools/dev-only/check-prod-build.ts`).
+ */
+export const DEV_ROUTES: Routes = [];
