@@ -1,5 +1,10 @@
 import { TestBed } from '@angular/core/testing';
 import { ChunkErrorHandler } from './chunk-error-handler';
+import { PageLocation } from './page-location';
+import { pathSegment } from './path-segment';
+import { RestService } from './rest-service';
+import { FakePageLocation } from './testing/fake-page-location';
+import { restTestBed } from './testing/rest-test-bed';
 
 function setup() {
   TestBed.configureTestingModule({ providers: [ChunkErrorHandler] });
@@ -53,5 +58,25 @@ describe('uncaught errors', () => {
     vi.advanceTimersByTime(10000);
     handler.handleError(failure);
     expect(reload).toHaveBeenCalledTimes(2);
+  });
+});
+
+describe('a request path refused before sending', () => {
+  it('sends the page to not-found, uncaught or as an unhandled rejection, and never reloads', () => {
+    const { http } = restTestBed(RestService);
+    const handler = TestBed.runInInjectionContext(() => new ChunkErrorHandler());
+    const reload = vi.spyOn(handler, 'reload').mockImplementation(() => undefined);
+    vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    let refused: unknown;
+    try {
+      pathSegment('..');
+    } catch (failure) {
+      refused = failure;
+    }
+    handler.handleError(refused);
+    handler.handleError({ message: 'Uncaught (in promise)', rejection: refused });
+    expect((TestBed.inject(PageLocation) as unknown as FakePageLocation).loads).toEqual(['notfound', 'notfound']);
+    expect(reload).not.toHaveBeenCalled();
+    http.verify();
   });
 });

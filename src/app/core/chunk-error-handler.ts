@@ -1,4 +1,6 @@
-import { DOCUMENT, ErrorHandler, Injectable, inject } from '@angular/core';
+import { DOCUMENT, ErrorHandler, Injectable, Injector, inject } from '@angular/core';
+import { invalidPathSegmentOf } from './path-segment';
+import { RestService } from './rest-service';
 
 /**
  * A chunk of the client's script that failed to load: the chunk loader's message and the messages
@@ -16,13 +18,22 @@ const CHUNK_FAILED = [
 const RELOAD_GUARD_MS = 10000;
 const RELOAD_KEY = 'chunkReloadAt';
 
-/** Last stop of every uncaught error: logs it and reloads the page when a script chunk failed to load. */
+/**
+ * Last stop of every uncaught error: logs it, reloads the page when a script chunk failed to load
+ * and takes the error table's not-found road for a request path refused before it was sent.
+ */
 @Injectable()
 export class ChunkErrorHandler implements ErrorHandler {
   private readonly doc = inject(DOCUMENT);
+  private readonly injector = inject(Injector);
 
   handleError(error: unknown): void {
     console.error(error);
+    const refused = invalidPathSegmentOf(error);
+    if (refused) {
+      this.injector.get(RestService).handleError(refused);
+      return;
+    }
     const message =
       error instanceof Error ? error.message : (error as { message?: unknown })?.message;
     if (typeof message !== 'string' || !CHUNK_FAILED.some((pattern) => pattern.test(message)))
