@@ -5,4 +5,6 @@ import { Routes } from '@angular/router';
  * production client opens. Each host page is loaded lazily, so none of its code is in the
  * production build (checked by `tools/dev-only/check-prod-build.ts`).
  */
-export const DEV_ROUTES: Routes = [];
+export const DEV_ROUTES: Routes = [
+  { path: 'dev/forms', loadComponent: () => import('../app/forms/forms-dev-page').then((m) => m.FormsDevPage) },
+];

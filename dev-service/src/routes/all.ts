@@ -2,6 +2,7 @@ import type { Router } from '../router.js';
 import { registerAccountRoutes } from './account.js';
 import { registerAdminRoutes } from './admin.js';
 import { registerAuthRoutes } from './auth.js';
+import { registerFormsRoutes } from './forms.js';
 import { registerLeaveRoutes } from './leave.js';
 import { registerLoginRoutes } from './login.js';
 import { registerProjectRoutes } from './project.js';
@@ -22,4 +23,5 @@ export function registerAllRoutes(router: Router): void {
   registerTravelRoutes(router);
   registerProjectRoutes(router);
   registerAdminRoutes(router);
+  registerFormsRoutes(router);
 }

@@ -1,0 +1,224 @@
+import { Component, EventEmitter, Input, Output, inject } from '@angular/core';
+import { FormsModule } from '@angular/forms';
+import { Router } from '@angular/router';
+import { TranslatePipe } from '@ngx-translate/core';
+import { Button } from 'primeng/button';
+import { Divider } from 'primeng/divider';
+import { InputText } from 'primeng/inputtext';
+import { MultiSelect } from 'primeng/multiselect';
+import { Tooltip } from 'primeng/tooltip';
+import { AuthService } from '../core/auth-service';
+import { ModulePageBase } from '../core/module-page-base';
+import { pathSegment } from '../core/path-segment';
+import { SaveChain } from './direct-request';
+import { FormularComponent } from './formular-component';
+import { FormularGroup } from './formular-group';
+
+/** Where the single-template mode leads after its template is deleted. */
+export const TEMPLATES_ROUTE = 'project/admin/templates';
+
+/** How the editor works, chosen by its inputs. */
+export type FormularGroupMode = 'objectTemplates' | 'singleTemplate' | 'parentForms' | 'none';
+
+/**
+ * Form groups editor: the forms of one parent and module, created, renamed, copied and deleted,
+ * each stored form with its field designer. For an audit object the forms are linked templates,
+ * picked and unpicked in a choice of all templates; without a parent it shows one template alone.
+ */
+@Component({
+  selector: 'e-formularGroup',
+  imports: [FormsModule, TranslatePipe, Button, Divider, InputText, MultiSelect, Tooltip, FormularComponent],
+  templateUrl: './formular-group-component.html',
+  styleUrl: './formular-group-component.scss',
+})
+export class FormularGroupComponent extends ModulePageBase {
+  readonly #router = inject(Router);
+
+  @Input() module = '';
+  @Input() parent?: string | null;
+  /** One audit template, shown alone when no parent is given. */
+  @Input() uuid?: string | null;
+
+  /** The name of the template shown in the single-template mode. */
+  @Output() readonly contentChange = new EventEmitter<string>();
+
+  /** The shown groups, in list order. */
+  formularGroup: FormularGroup[] = [];
+  /** Every template, for the choice of an audit object. */
+  auditTemplates: FormularGroup[] = [];
+  /** Ids of the templates shown as picked. */
+  protected picked: string[] = [];
+
+  readonly #chain = new SaveChain();
+
+  constructor() {
+    super('COMPONENT', inject(AuthService));
+  }
+
+  get mode(): FormularGroupMode {
+    if (this.module === 'AUDIT') return this.parent ? 'objectTemplates' : this.uuid ? 'singleTemplate' : 'none';
+    return this.parent ? 'parentForms' : 'none';
+  }
+
+  doAuth(): void {
+    switch (this.mode) {
+      case 'objectTemplates':
+        void this.auth
+          .get<FormularGroup[]>('/rest/project/objectRelation/' + pathSegment(this.parent) + '/list')
+          .then((list) => this.setShown(list), ignore);
+        void this.auth
+          .get<FormularGroup[]>('/rest/project/objectRelation/list')
+          .then((list) => (this.auditTemplates = list ?? []), ignore);
+        break;
+      case 'singleTemplate':
+        void this.auth.get<FormularGroup[]>('/rest/project/objectRelation/' + pathSegment(this.uuid)).then((list) => {
+          this.setShown(list);
+          if (this.formularGroup[0]) this.contentChange.emit(this.formularGroup[0].name);
+        }, ignore);
+        break;
+      case 'parentForms':
+        void this.auth
+          .get<FormularGroup[]>(this.base() + '/children/' + pathSegment(this.parent))
+          .then((list) => this.setShown(list), ignore);
+        break;
+    }
+  }
+
+  /** A new form "Formular n+1" at the end, saved at once. */
+  addGroup(): Promise<boolean> {
+    const n = this.formularGroup.length;
+    const group: FormularGroup = { name: 'Formular ' + (n + 1), parentUuid: this.parent ?? undefined, position: n };
+    this.setShown([...this.formularGroup, group]);
+    if (this.module === 'AUDIT') this.auditTemplates = [...this.auditTemplates, group];
+    return this.saveGroupForm(group);
+  }
+
+  /**
+   * Stores a group; a new one is linked to the parent and then gets its id, which brings up its
+   * designer. A failure keeps the group as typed, and its next change saves it again.
+   */
+  saveGroupForm(group: FormularGroup): Promise<boolean> {
+    return this.#chain.run(group, async () => {
+      const isNew = !group.uuid;
+      let answer: { uuid?: string };
+      try {
+        answer = await this.auth.post<{ uuid?: string }>(this.base(), group);
+      } catch {
+        return false;
+      }
+      if (isNew && answer?.uuid) {
+        this.auth
+          .post('/rest/project/objectRelation/' + pathSegment(this.parent) + '/' + pathSegment(answer.uuid), { ...group })
+          .catch(ignore);
+      }
+      if (answer?.uuid) group.uuid = answer.uuid;
+      this.setShown([...this.formularGroup]);
+      return true;
+    });
+  }
+
+  /** Leaving the name input: a named group is saved. */
+  changeName(group: FormularGroup): Promise<boolean> {
+    if (!group.name) return Promise.resolve(false);
+    return this.saveGroupForm(group);
+  }
+
+  /** Copies a group as "name - Kopie" at the end. */
+  async copyGroupRelation(group: FormularGroup): Promise<boolean> {
+    const copy = {
+      name: group.name + ' - ' + this.auth.translate('Kopie'),
+      parentUuid: this.parent ?? undefined,
+      position: this.formularGroup.length,
+    };
+    let stored: FormularGroup;
+    try {
+      stored = await this.auth.post<FormularGroup>(this.base() + '/' + pathSegment(group.uuid), copy);
+    } catch {
+      return false;
+    }
+    return this.addGroupRelation(stored);
+  }
+
+  /** Shows a stored group; an audit template is linked to the object first. */
+  async addGroupRelation(group: FormularGroup): Promise<boolean> {
+    if (this.module === 'AUDIT' && group.uuid) {
+      try {
+        await this.auth.post('/rest/project/objectRelation/' + pathSegment(this.parent) + '/' + pathSegment(group.uuid), null);
+      } catch {
+        this.refreshPicked();
+        return false;
+      }
+    }
+    this.setShown([...this.formularGroup, group]);
+    return true;
+  }
+
+  /** A pick or unpick in the template choice. */
+  changeAuditTemplates(event: { itemValue?: unknown }): void {
+    const item = event?.itemValue;
+    const id = typeof item === 'string' ? item : (item as FormularGroup | undefined)?.uuid;
+    if (!id) return this.refreshPicked();
+    const shown = this.formularGroup.find((g) => g.uuid === id);
+    if (shown) {
+      this.removeGroupRelation(shown);
+      return;
+    }
+    const template = this.auditTemplates.find((t) => t.uuid === id);
+    if (template) void this.addGroupRelation(template);
+  }
+
+  /** Asks, then deletes a group, or unlinks a template from its audit object. */
+  removeGroupRelation(group: FormularGroup): void {
+    this.showQuestion(
+      'Möchten Sie diese Vorlage wirklich unwiderruflich löschen?',
+      () => void this.deleteGroup(group),
+      () => this.refreshPicked(),
+    );
+  }
+
+  // Internals
+
+  private base(): string {
+    return '/rest/FormularGroup/' + pathSegment(this.module);
+  }
+
+  private async deleteGroup(group: FormularGroup): Promise<void> {
+    if (!group.uuid) {
+      this.setShown(this.formularGroup.filter((g) => g !== group));
+      return;
+    }
+    if (this.mode === 'objectTemplates') {
+      try {
+        await this.auth.del('/rest/project/objectRelation/' + pathSegment(this.parent) + '/' + pathSegment(group.uuid));
+      } catch {
+        return this.refreshPicked();
+      }
+      this.setShown(this.formularGroup.filter((g) => g.uuid !== group.uuid));
+      return;
+    }
+    let rest: FormularGroup[];
+    try {
+      rest = await this.auth.del<FormularGroup[]>(this.base() + '/' + pathSegment(group.uuid));
+    } catch {
+      return;
+    }
+    if (this.mode === 'singleTemplate') {
+      this.setShown([]);
+      void this.#router.navigateByUrl(TEMPLATES_ROUTE);
+      return;
+    }
+    this.setShown(rest);
+  }
+
+  private setShown(list: FormularGroup[] | null | undefined): void {
+    this.formularGroup = list ?? [];
+    this.refreshPicked();
+  }
+
+  private refreshPicked(): void {
+    this.picked = this.formularGroup.map((g) => g.uuid).filter((id): id is string => !!id);
+  }
+}
+
+/** Failed requests are reported by the error table already. */
+function ignore(): void {}
