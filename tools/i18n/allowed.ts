@@ -9,15 +9,16 @@ const BY_LANGUAGE: Readonly<Record<string, readonly string[]>> = {
   en: [
     'April', 'August', 'September', 'November', 'Name', 'Status', 'Start', 'Team', 'Teams', 'Online', 'Offline',
     'Export', 'Import', 'Download', 'Support', 'Editor', 'Details', 'Original', 'Administration', 'Information',
-    'Newsletter', 'Guidelines', 'Blog', 'Dashboard', 'System', 'Personio',
+    'Newsletter', 'Guidelines', 'Blog', 'Dashboard', 'System', 'Personio', 'Checkbox', 'Dropdown', 'Filter', 'Position',
+    'Text',
   ],
   fr: [
     'Administration', 'Information', 'Support', 'Export', 'Import', 'Newsletter', 'Original', 'Dashboard', 'Blog',
-    'Mai',
+    'Mai', 'Position',
   ],
   pl: [
     'Blog', 'Import', 'Status', 'Newsletter', 'Firma', 'Konflikt', 'Kontakt', 'Offline', 'Online', 'Profile', 'Projekt',
-    'Saldo', 'System', 'Telefon',
+    'Saldo', 'System', 'Telefon', 'Typ',
   ],
   ru: [],
   uk: [],

@@ -16,7 +16,14 @@ const STATUSES = ['OPEN', 'REQUESTED', 'ACCEPTED', 'DENIED', 'DELETED', 'DELETE_
 /** Comments the service writes into a history as keys. */
 const HISTORY_COMMENTS = ['SYSTEM_CREATED', 'SYSTEM_CHANGED', 'SYSTEM_DELETED', 'SYSTEM_ACCEPTED', 'SYSTEM_DENIED'];
 
-export const DATA_KEYS: readonly string[] = [...PLATFORMS, ...WEEKDAYS, ...STATUSES, ...HISTORY_COMMENTS];
+/** Column captions and field types of the form field designer, kept as data in lists. */
+const FORM_DESIGNER = [
+  'Feld', 'Aktiv', 'Pflichtfeld', 'Vorausgefüllt', 'Vorausgefüllter Text', 'Typ', 'Intern', 'Mitarbeitern erlauben', 'Position',
+  'Checkbox', 'Datum', 'Dropdown', 'Radiobutton', 'Risikomatrix', 'Sternebewertung', 'Text', 'TextArea', 'Uhrzeit',
+  'Unterschrift',
+];
+
+export const DATA_KEYS: readonly string[] = [...PLATFORMS, ...WEEKDAYS, ...STATUSES, ...HISTORY_COMMENTS, ...FORM_DESIGNER];
 
 /** What an entry of the UI kit's own texts holds. */
 export type UiKitShape = 'text' | 'number' | 'days' | 'months';

@@ -107,36 +107,29 @@ export class FormsDevPage implements OnInit {
   }
 }
 
+/** One questionnaire element; labels are shown as they stand. */
+function q(id: string, text: string, type: FormElementType, extra: Partial<FormElement> = {}): FormElement {
+  return { id, label: text, elementType: { type }, ...extra };
+}
+
 /** A questionnaire with every element type, nested three levels deep. */
 function questionnaire(): FormElement[] {
-  const t = (type: FormElementType) => ({ type });
+  const T = FormElementType;
+  const markup = '<b>Bitte vollständig ausfüllen.</b> <img src="x" onerror="alert(1)"><script>alert(2)</script>';
   return [
-    { id: 'q-intro', label: 'Hinweis', elementType: t(FormElementType.TEXTOUTPUT), selectedValue: '<b>Bitte vollständig ausfüllen.</b> <img src="x" onerror="alert(1)"><script>alert(2)</script>' },
-    { id: 'q-name', label: 'Name des Prüfers', required: true, elementType: t(FormElementType.TEXTINPUT) },
-    { id: 'q-notes', label: 'Bericht', elementType: t(FormElementType.LONGTEXTINPUT) },
-    { id: 'q-state', label: 'Zustand', elementType: t(FormElementType.DROPDOWN), selectOptions: ['gut', 'mittel', 'schlecht'] },
-    { id: 'q-done', label: 'Abgeschlossen', required: true, elementType: t(FormElementType.CHECKBOX) },
-    { id: 'q-grade', label: 'Note', elementType: t(FormElementType.RADIOBUTTON), selectOptions: ['eins', 'zwei', 'drei'] },
-    { id: 'q-date', label: 'Prüfdatum', required: true, elementType: t(FormElementType.DATEPICKER) },
-    {
-      id: 'q-section',
-      label: 'Anlage',
-      elementType: t(FormElementType.SECTION),
+    q('q-intro', 'Hinweis', T.TEXTOUTPUT, { selectedValue: markup }),
+    q('q-name', 'Name des Prüfers', T.TEXTINPUT, { required: true }),
+    q('q-notes', 'Bericht', T.LONGTEXTINPUT),
+    q('q-state', 'Zustand', T.DROPDOWN, { selectOptions: ['gut', 'mittel', 'schlecht'] }),
+    q('q-done', 'Abgeschlossen', T.CHECKBOX, { required: true }),
+    q('q-grade', 'Note', T.RADIOBUTTON, { selectOptions: ['eins', 'zwei', 'drei'] }),
+    q('q-date', 'Prüfdatum', T.DATEPICKER, { required: true }),
+    q('q-section', 'Anlage', T.SECTION, {
       children: [
-        {
-          id: 'q-defects',
-          label: 'Mängel vorhanden',
-          elementType: t(FormElementType.CHECKBOX_WITH_CHILDREN),
-          children: [
-            {
-              id: 'q-defect-section',
-              label: 'Mängel',
-              elementType: t(FormElementType.SECTION),
-              children: [{ id: 'q-defect', label: 'Beschreibung des Mangels', elementType: t(FormElementType.TEXTINPUT) }],
-            },
-          ],
-        },
+        q('q-defects', 'Mängel vorhanden', T.CHECKBOX_WITH_CHILDREN, {
+          children: [q('q-defect-section', 'Mängel', T.SECTION, { children: [q('q-defect', 'Beschreibung des Mangels', T.TEXTINPUT)] })],
+        }),
       ],
-    },
+    }),
   ];
 }
