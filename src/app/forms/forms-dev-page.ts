@@ -115,7 +115,7 @@ function q(id: string, text: string, type: FormElementType, extra: Partial<FormE
 /** A questionnaire with every element type, nested three levels deep. */
 function questionnaire(): FormElement[] {
   const T = FormElementType;
-  const markup = '<b>Bitte vollständig ausfüllen.</b> <img src="x" onerror="alert(1)"><script>alert(2)</script>';
+  const markup = '<b>Bitte vollständig ausfüllen.</b> <a href="https://example.com/hilfe" onclick="alert(1)">Hilfe</a><script>alert(2)</script>';
   return [
     q('q-intro', 'Hinweis', T.TEXTOUTPUT, { selectedValue: markup }),
     q('q-name', 'Name des Prüfers', T.TEXTINPUT, { required: true }),
