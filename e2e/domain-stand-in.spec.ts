@@ -60,18 +60,20 @@ test('an encoded trip id is looked up as one id, not as a path', async ({ page }
 test('a desktop leave request asks about an overlap, and is filed once confirmed', async ({ page, service }) => {
   await signInByApi(page);
   const year = new Date().getFullYear();
+  const ownEntries = async () => (await service.state('leave')).entries.filter((e: { employeeUuid: string }) => e.employeeUuid === DEMO).length;
+  const before = await ownEntries();
   const entry = Object.assign(new LeaveEntry(), { type: 'l0000000-0000-4000-8000-000000000001', employeeUuid: DEMO, start: `${year}-07-05`, end: `${year}-07-06` });
   const asked = await (await page.request.post('/rest/leave/request', { data: entry })).json();
   expect(asked).toMatchObject({ success: false, value: 32 });
   const filed = await (await page.request.post('/rest/leave/request', { data: { ...entry, withQuestion: false } })).json();
   expect(filed).toEqual({ success: true, value: 0 });
-  const leave = await service.state('leave');
-  expect(leave.entries.filter((e: { employeeUuid: string }) => e.employeeUuid === DEMO)).toHaveLength(2);
+  expect(await ownEntries()).toBe(before + 1);
 });
 
 test('a queued leave request is filed once, however often it is uploaded', async ({ page, service }) => {
   await signInByApi(page);
   const year = new Date().getFullYear();
+  const requestedBefore = (await (await page.request.get('/rest/apps/v1/info/')).json()).info.leave.requested;
   const queued = {
     method: 'addLeave',
     timestamp: Date.now(),
@@ -86,7 +88,7 @@ test('a queued leave request is filed once, however often it is uploaded', async
   const leave = await service.state('leave');
   expect(leave.entries.filter((e: { start: string }) => e.start === `${year}-02-02`)).toHaveLength(1);
   const info = await (await page.request.get('/rest/apps/v1/info/')).json();
-  expect(info.info.leave.requested).toBe(2);
+  expect(info.info.leave.requested).toBe(requestedBefore + 2);
   expect(info.info.leaveList.some((e: { type: string }) => e.type === 'PUBLIC_HOLIDAY')).toBe(true);
 });
 

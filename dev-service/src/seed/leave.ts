@@ -112,6 +112,10 @@ export function seedLeave(): LeaveArea {
     types,
     entries: [
       entry(DEMO_EMPLOYEE_UUID, 'Dana Demo', new Date(year, 7, 4), new Date(year, 7, 8), 'ACCEPTED', 5),
+      // Two more under the same title, one of them planned, and a deleted one the phone list leaves out.
+      entry(DEMO_EMPLOYEE_UUID, 'Dana Demo', new Date(year, 2, 16), new Date(year, 2, 17), 'REQUESTED', 2),
+      entry(DEMO_EMPLOYEE_UUID, 'Dana Demo', new Date(year, 9, 4), new Date(year, 9, 8), 'PLANNED', 5),
+      { ...entry(DEMO_EMPLOYEE_UUID, 'Dana Demo', new Date(year, 4, 11), new Date(year, 4, 12), 'DELETED', 2), title: 'Storniert', deleted: true },
       // Waits for Dana, the colleague's supervisor.
       entry(COLLEAGUE_UUID, 'Lena Berger', new Date(year, 9, 12), new Date(year, 9, 14), 'REQUESTED', 3),
       entry(TRAINEE_UUID, 'Tom Keller', new Date(year, 5, 2), new Date(year, 5, 2), 'ACCEPTED', 1),

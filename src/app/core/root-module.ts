@@ -19,6 +19,7 @@ import { LoginModule } from '../shell/login/login-module';
 import { DirectivesModule } from '../widgets/directives-module';
 import { TimeComponentsModule } from '../time/time-components-module';
 import { OverviewModule } from '../time/overview-module';
+import { LeaveComponentsModule } from '../leave/leave-components-module';
 
 /** Composition root: application-wide services, navigation, translations and the root screen. */
 @NgModule({
@@ -38,6 +39,7 @@ import { OverviewModule } from '../time/overview-module';
     DirectivesModule,
     TimeComponentsModule,
     OverviewModule,
+    LeaveComponentsModule,
   ],
   providers: [
     provideZoneChangeDetection({ eventCoalescing: true }),

@@ -54,6 +54,17 @@ describe('LeaveService requests', () => {
     expect(service.types2[1]).toBe(service.types[0]);
   });
 
+  it('tells its listeners each time the types are replaced, by a read or by a caller', async () => {
+    const { service, http } = restTestBed(LeaveService);
+    const seen: string[][] = [];
+    service.typesChange.subscribe((list) => seen.push(list.map((t) => t.uuid ?? '')));
+    service.types = [{ uuid: 'stored' } as never];
+    const loading = service.getLeaveTypes();
+    http.expectOne('/rest/leavetype/list/').flush([{ uuid: 'a' }]);
+    await loading;
+    expect(seen).toEqual([['stored'], ['a']]);
+  });
+
   it('keeps the types when the read fails', async () => {
     const { service, http } = restTestBed(LeaveService);
     service.types = [{ uuid: 'old' } as never];

@@ -1,4 +1,5 @@
 import { Injectable, inject } from '@angular/core';
+import { Observable, Subject } from 'rxjs';
 import { DepartmentTree } from '../core/department-tree';
 import { LeaveType } from '../core/model/leave-type';
 import { pathSegment } from '../core/path-segment';
@@ -28,8 +29,20 @@ type PathValue = string | number | boolean | null | undefined;
 @Injectable({ providedIn: 'root' })
 export class LeaveService extends RestService {
   private readonly queueService = inject(QueueService);
+  private readonly typesReplaced = new Subject<LeaveType[]>();
+  private typeList: LeaveType[] = [];
 
-  types: LeaveType[] = [];
+  /** Emits the new list each time `types` is replaced, by whoever replaces it. */
+  readonly typesChange: Observable<LeaveType[]> = this.typesReplaced.asObservable();
+
+  /** The company's leave types; the first is the default of a new entry. */
+  get types(): LeaveType[] {
+    return this.typeList;
+  }
+  set types(list: LeaveType[]) {
+    this.typeList = list;
+    this.typesReplaced.next(list);
+  }
   /** `types` led by the choice "all" (value "-1") for filters. */
   types2: LeaveType[] = [];
   tasks: Record<LeaveTaskKind, LeaveEntry[]> = { COMPANY: [], EMPLOYEE: [], DEPARTMENT: [] };

@@ -23,6 +23,11 @@ export const AppRoutes: Routes = [
     data: { page: 'AttendancePage' },
   },
   {
+    path: 'leave/:view',
+    loadComponent: () => import('../leave/leave-page').then((m) => m.LeavePage),
+    data: { page: 'LeavePage' },
+  },
+  {
     path: 'shiftplan',
     loadComponent: () => import('../time/shift-plan-page').then((m) => m.ShiftPlanPage),
     data: { page: 'ShiftPlanPage' },
