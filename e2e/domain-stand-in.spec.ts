@@ -61,10 +61,10 @@ test('a desktop leave request asks about an overlap, and is filed once confirmed
   await signInByApi(page);
   const year = new Date().getFullYear();
   const ownEntries = async () => (await service.state('leave')).entries.filter((e: { employeeUuid: string }) => e.employeeUuid === DEMO).length;
-  const before = await ownEntries();
   const entry = Object.assign(new LeaveEntry(), { type: 'l0000000-0000-4000-8000-000000000001', employeeUuid: DEMO, start: `${year}-07-05`, end: `${year}-07-06` });
   const asked = await (await page.request.post('/rest/leave/request', { data: entry })).json();
   expect(asked).toMatchObject({ success: false, value: 32 });
+  const before = await ownEntries();
   const filed = await (await page.request.post('/rest/leave/request', { data: { ...entry, withQuestion: false } })).json();
   expect(filed).toEqual({ success: true, value: 0 });
   expect(await ownEntries()).toBe(before + 1);

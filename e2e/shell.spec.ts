@@ -89,7 +89,7 @@ test.describe('navigation', () => {
     await expect(page).toHaveURL(/#\/$/);
   });
 
-  for (const path of ['nowhere', 'time', 'time/recording/2', 'notfound', 'leave/account/']) {
+  for (const path of ['nowhere', 'time', 'time/recording/2', 'notfound', 'leave', 'leave/a/b']) {
     test(`"#/${path}" lands on the home page`, async ({ page }) => {
       await openShell(page, DEMO_USER, '/#/' + path);
       await expect(page).toHaveURL(/#\/$/);
