@@ -7,4 +7,8 @@ import { Routes } from '@angular/router';
  */
 export const DEV_ROUTES: Routes = [
   { path: 'dev/forms', loadComponent: () => import('../app/forms/forms-dev-page').then((m) => m.FormsDevPage) },
+  {
+    path: 'dev/receipts',
+    loadComponent: () => import('../app/travel/dev/receipts-host-page').then((m) => m.ReceiptsHostPage),
+  },
 ];

@@ -2,4 +2,4 @@
  * Texts that only development host pages carry (their route paths and component selectors).
  * None of them may appear in the production build; each host page adds its own here.
  */
-export const DEV_ONLY_MARKERS: string[] = ['dev/forms', 'e-forms-dev-page'];
+export const DEV_ONLY_MARKERS: string[] = ['dev/forms', 'e-forms-dev-page', 'dev/receipts', 'e-receipts-host-page'];

@@ -82,6 +82,18 @@ function storeFile(ctx: Ctx, field: string): { success: boolean; uuid: string | 
   return { success: true, uuid };
 }
 
+/** A PNG or JPEG picture as a base64 data URL, as the webcam capture sends it. */
+const PICTURE_DATA_URL = /^data:(image\/(?:png|jpeg));base64,([A-Za-z0-9+/]+={0,2})$/;
+
+function storePicture(ctx: Ctx): { success: boolean; uuid: string | null } {
+  const match = PICTURE_DATA_URL.exec(String(ctx.body?.image64 ?? ''));
+  const data = match ? Buffer.from(match[2], 'base64') : Buffer.alloc(0);
+  if (!match || data.length === 0 || data.length > MAX_FILE) return { success: false, uuid: null };
+  const uuid = randomUUID();
+  travelArea(ctx.store).files[uuid] = { filename: 'snapshot.' + (match[1] === 'image/png' ? 'png' : 'jpg'), contentType: match[1], data: data.toString('base64') };
+  return { success: true, uuid };
+}
+
 export function registerTravelRoutes(router: Router): void {
   router.get('/rest/traveling/list2/:employee', (ctx) => {
     const me = currentEmployee(ctx);
@@ -125,6 +137,11 @@ export function registerTravelRoutes(router: Router): void {
   router.get('/rest/travelingcountry/:year', (ctx) => {
     if (!/^\d{4}$/.test(ctx.params['year'])) throw new HttpError(500, 'NotAllowedException');
     return travelArea(ctx.store).rates;
+  });
+
+  router.post('/rest/traveling/upload', (ctx) => {
+    currentEmployee(ctx);
+    return storePicture(ctx);
   });
 
   router.post('/rest/traveling/uploadMobile', (ctx) => {

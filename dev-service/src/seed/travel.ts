@@ -124,9 +124,17 @@ export function seedTravel(): TravelArea {
       rate('Schweiz', 43, 64, 180),
       rate('Atlantis', 1, 1, 1, false),
     ],
-    files: {},
+    files: {
+      [DEMO_RECEIPT_FILES[0]]: { filename: 'hotel.png', contentType: 'image/png', data: DEMO_PNG },
+      [DEMO_RECEIPT_FILES[1]]: { filename: 'taxi.png', contentType: 'image/png', data: DEMO_PNG },
+    },
   };
 }
+
+/** Ids of the receipt pictures stored from the start. */
+export const DEMO_RECEIPT_FILES = ['5e3d7c1a-0b6f-4f7e-9a41-2c8d6b1e0f01', '5e3d7c1a-0b6f-4f7e-9a41-2c8d6b1e0f02'] as const;
+/** A one-pixel PNG, base64. */
+const DEMO_PNG = 'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAQAAAC1HAwCAAAAC0lEQVR42mNkYAAAAAYAAjCB0C8AAAAASUVORK5CYII=';
 
 export function travelArea(store: DemoStore): TravelArea {
   return store.area('travel', seedTravel);

@@ -20,6 +20,7 @@ import { DirectivesModule } from '../widgets/directives-module';
 import { TimeComponentsModule } from '../time/time-components-module';
 import { OverviewModule } from '../time/overview-module';
 import { LeaveComponentsModule } from '../leave/leave-components-module';
+import { TravelTableModule } from '../travel/travel-table-module';
 
 /** Composition root: application-wide services, navigation, translations and the root screen. */
 @NgModule({
@@ -40,6 +41,7 @@ import { LeaveComponentsModule } from '../leave/leave-components-module';
     TimeComponentsModule,
     OverviewModule,
     LeaveComponentsModule,
+    TravelTableModule,
   ],
   providers: [
     provideZoneChangeDetection({ eventCoalescing: true }),
