@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import { test, expect } from './support/fixtures';
-import { signIn, TRAINEE } from './support/sign-in';
+import { COLLEAGUE, signIn, TRAINEE } from './support/sign-in';
 import type { DevService } from './support/dev-service';
 import { matrixFile, readMatrix, writeMatrix, type MatrixRow } from './support/fault-matrix';
 
@@ -60,6 +60,12 @@ async function reloadArrow(page: Page): Promise<void> {
   await page.locator('a[aria-label="Neu laden"]').click();
 }
 
+/** Opens the right menu (named `menu` in the user's language) and taps its last entry, the sign-out. */
+async function signOutByMenu(page: Page, menu: string): Promise<void> {
+  await page.getByRole('link', { name: menu }).click();
+  await page.locator('.layout-rightmenu .rightmenu-entry').last().click();
+}
+
 /** Uses the reload arrow, as a user would, until the queue count is 0 (at most `times` taps). */
 async function recoverByReloadArrow(page: Page, times = 6): Promise<void> {
   for (let i = 0; i < times; i++) {
@@ -114,8 +120,10 @@ test.describe('offline queue under faults', () => {
       await tapClock(page);
       await expect(page.getByText('Anwesend seit')).toBeVisible();
       if (status === 502) {
-        // A 502 reloads the page; each start sends the queue again until the service answers.
-        await expect.poll(async () => receipts(await timeState(service)).length, { timeout: 20_000 }).toBe(1);
+        // A 502 reloads the page once; the next one within ten seconds is shown and the entry waits.
+        await expect(page.getByText('Die Warteschlange konnte nicht übertragen werden', { exact: false })).toBeVisible({ timeout: 15_000 });
+        await expect(queueCount(page)).toHaveText('1');
+        await recoverByReloadArrow(page);
       } else {
         await expect(queueCount(page)).toHaveText('1');
         expect(receipts(await timeState(service))).toEqual([]);
@@ -264,5 +272,160 @@ test.describe('offline queue under faults', () => {
     await recoverByReloadArrow(page);
     await expectBookedOnce(page, service, ['come'], matrix);
     expect(hanging).toBe(2);
+  });
+
+  test('a lasting 502 on the upload loads the page once, then shows the failure and keeps the entry', async ({ page, service }) => {
+    const matrix = row('upload answers 502 for good (no reload loop)');
+    await openHome(page);
+    await service.fault({ path: QUEUE_PATH, method: 'POST', status: 502, body: 'Bad Gateway' });
+    let loads = 0;
+    page.on('load', () => loads++);
+    await tapClock(page);
+    await expect(page.getByText('Die Warteschlange konnte nicht übertragen werden', { exact: false })).toBeVisible({ timeout: 15_000 });
+    await page.waitForTimeout(3_000);
+    expect(loads).toBe(1);
+    await expect(queueCount(page)).toHaveText('1');
+    await expect(page.locator('#queueFailed')).toBeVisible();
+
+    await service.clearFaults();
+    await recoverByReloadArrow(page);
+    await expectBookedOnce(page, service, ['come'], matrix);
+  });
+
+  for (const status of [400, 404, 413, 422]) {
+    test(`the upload refused with ${status}: one notice, the status says so, the entry waits`, async ({ page, service }) => {
+      const matrix = row(`upload refused with ${status}`);
+      await openHome(page);
+      await service.fault({ path: QUEUE_PATH, method: 'POST', status, body: 'Refused' });
+      await tapClock(page);
+      const notice = page.getByText('Die Warteschlange konnte nicht übertragen werden', { exact: false });
+      await expect(notice).toHaveCount(1);
+      await expect(page.locator('#queueFailed')).toContainText('Letzte Übertragung fehlgeschlagen');
+      await expect(page).not.toHaveURL(/notfound/);
+      await reloadArrow(page);
+      await page.waitForTimeout(500);
+      expect(await notice.count()).toBeLessThanOrEqual(1);
+      await expect(queueCount(page)).toHaveText('1');
+
+      await service.clearFaults();
+      await recoverByReloadArrow(page);
+      await expectBookedOnce(page, service, ['come'], matrix);
+      await expect(page.locator('#queueFailed')).toHaveCount(0);
+    });
+  }
+
+  test('deleting acknowledged entries failing', async ({ page, service }) => {
+    const matrix = row('deleting acknowledged entries fails once');
+    await page.addInitScript(() => {
+      const remove = IDBObjectStore.prototype.delete;
+      let failures = 1;
+      IDBObjectStore.prototype.delete = function (this: IDBObjectStore, ...args: Parameters<IDBObjectStore['delete']>) {
+        if (this.name === 'queueApp' && failures-- > 0) throw new DOMException('busy', 'UnknownError');
+        return remove.apply(this, args);
+      };
+    });
+    await openHome(page);
+    await tapClock(page);
+    await expect.poll(async () => receipts(await timeState(service)).length).toBe(1);
+    await page.waitForTimeout(2_000);
+    // One pass, one upload: the entry waits for the next trigger instead of going again at once.
+    expect((await timeState(service)).queueUploads.length).toBe(1);
+    await expect(queueCount(page)).toHaveText('1');
+
+    await recoverByReloadArrow(page);
+    await expectBookedOnce(page, service, ['come'], matrix);
+    expect(matrix.sent).toBe(2);
+  });
+
+  test('the device clock set back an hour between clock-in and clock-out', async ({ page, service }) => {
+    const matrix = row('clock set back an hour, page reloaded, between two bookings');
+    await openHome(page);
+    await service.fault({ path: QUEUE_PATH, method: 'POST', status: 503, body: 'Unavailable' });
+    await tapClock(page);
+    await expect(queueCount(page)).toHaveText('1');
+
+    await page.clock.install({ time: new Date(Date.now() - 3_600_000) });
+    await page.reload();
+    await expect(page.locator('#clockOut')).toBeVisible({ timeout: 10_000 });
+    await expect(queueCount(page)).toHaveText('1');
+    await page.locator('#clockOut').click();
+    await expect(queueCount(page)).toHaveText('2');
+
+    await service.clearFaults();
+    await recoverByReloadArrow(page);
+    await expectBookedOnce(page, service, ['come', 'go'], matrix);
+  });
+
+  test('another page deleting the local database while an entry waits', async ({ page, context, service }) => {
+    const matrix = row('database deleted by another page while an entry waits');
+    await openHome(page);
+    await service.fault({ path: QUEUE_PATH, method: 'POST', status: 503, body: 'Unavailable' });
+    await tapClock(page);
+    await expect(queueCount(page)).toHaveText('1');
+
+    const other = await context.newPage();
+    await other.goto('/assets/i18n/de.json');
+    const deleted = await other.evaluate(
+      () =>
+        new Promise<string>((resolve) => {
+          const request = indexedDB.deleteDatabase('zelvodata');
+          request.onsuccess = () => resolve('deleted');
+          request.onerror = () => resolve('failed');
+          setTimeout(() => resolve('blocked'), 5_000);
+        }),
+    );
+    expect(deleted).toBe('deleted');
+    await other.close();
+    await expect(page.getByText('Die lokale Datenbank wurde in einem anderen Fenster geändert', { exact: false })).toBeVisible();
+
+    // A booking accepted after the delete lives in the database that follows, also after a reload.
+    await page.locator('#clockOut').click();
+    await expect(queueCount(page)).toHaveText('1');
+    await page.reload();
+    await expect(page.locator('#clockIn')).toBeVisible({ timeout: 10_000 });
+    await expect(queueCount(page)).toHaveText('1');
+    await service.clearFaults();
+    await recoverByReloadArrow(page);
+    await expect.poll(async () => receipts(await timeState(service)).map((r) => r.method), { timeout: 15_000 }).toEqual(['go']);
+    await expect(queueCount(page)).toHaveText('0');
+    matrix.made = 1;
+    matrix.received = 1;
+    matrix.sent = (await timeState(service)).queueUploads.reduce((sum, u) => sum + u.size, 0);
+    matrix.count = '0';
+  });
+
+  test('another account signing in on the device while an entry waits', async ({ page, service }) => {
+    const matrix = row('another account signs in while an entry waits');
+    await openHome(page);
+    await service.fault({ path: QUEUE_PATH, method: 'POST', status: 503, body: 'Unavailable' });
+    await tapClock(page);
+    await expect(queueCount(page)).toHaveText('1');
+
+    // Signing out asks first and says how many bookings wait.
+    await signOutByMenu(page, 'Menü');
+    const ask = page.locator('.toast-okCancel');
+    await expect(ask).toContainText('Es warten noch 1 Buchungen');
+    await ask.getByRole('button', { name: 'Ja' }).click();
+    await expect(page.locator('e-login-app')).toBeVisible();
+
+    await service.clearFaults();
+    await signIn(page, COLLEAGUE);
+    await expect(page.locator('#clockIn')).toBeVisible({ timeout: 10_000 });
+    await expect(page.locator('#queueOther')).toBeVisible();
+    await expect(queueCount(page)).toHaveText('1');
+    // (this colleague reads the client in English)
+    await page.getByRole('link', { name: 'Reload' }).click();
+    await page.waitForTimeout(1_000);
+    const state = await timeState(service);
+    expect(Object.values(state.queueReceipts)).toEqual([]);
+
+    // The account that queued it sends it at its next sign-in.
+    await signOutByMenu(page, 'Menu');
+    await expect(page.locator('e-login-app')).toBeVisible();
+    await signIn(page, TRAINEE);
+    await expect(page.locator('#clockIn')).toBeVisible({ timeout: 10_000 });
+    await recoverByReloadArrow(page);
+    await expectBookedOnce(page, service, ['come'], matrix);
+    await expect(page.locator('#queueOther')).toHaveCount(0);
   });
 });

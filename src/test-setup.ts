@@ -2,3 +2,6 @@ import 'fake-indexeddb/auto';
 
 // Database opens started by a file's last test finish before its worker closes.
 afterAll(() => new Promise((resolve) => setTimeout(resolve, 50)));
+
+// Page-load guards kept in session storage do not carry from one test to the next.
+beforeEach(() => sessionStorage.clear());

@@ -53,6 +53,10 @@ function fakeAuth() {
 function fakeQueue() {
   const queue = {
     countQueue: 0,
+    countOther: 0,
+    get countOwn() {
+      return this.countQueue - this.countOther;
+    },
     calcQueue: vi.fn(() => Promise.resolve()),
     /** The completion steps handed to each send, to be run by the test. */
     sends: [] as Array<(() => void) | undefined>,

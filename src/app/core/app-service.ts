@@ -356,7 +356,7 @@ export class AppService extends RestService {
   }
 
   private async fetchSession(run: number): Promise<void> {
-    if (this.queueService.countQueue !== 0) return;
+    if (this.queueService.countOwn !== 0) return;
     let answer: AppInfo;
     try {
       answer = await this.getInfo();
@@ -364,7 +364,7 @@ export class AppService extends RestService {
       return; // reported by the error table; the cached values stay
     }
     // An answer that meets queued bookings, or a stopped run, would overwrite their provisional status.
-    if (run !== this.run || this.queueService.countQueue !== 0 || !answer?.authInfo) return;
+    if (run !== this.run || this.queueService.countOwn !== 0 || !answer?.authInfo) return;
     const authInfo = answer.authInfo;
     const uuid = authInfo.uuid;
     this.keep(uuid, 'uuid');

@@ -146,6 +146,12 @@ export class AuthService extends RestService {
   printing = false;
   isInputBackgroundChanged = false;
 
+  constructor() {
+    super();
+    // The queue uploads only what the signed-in user queued.
+    this.queueService.signedInUser = () => this.info?.uuid || null;
+  }
+
   // Session info, timers and sign-out
 
   /**

@@ -1,4 +1,5 @@
 import { Injectable } from '@angular/core';
+import { Subject } from 'rxjs';
 import { DBSchema, IDBPDatabase, openDB } from 'idb';
 
 /** Platform names; each has a store of its own. */
@@ -21,9 +22,17 @@ interface ZelvoSchema extends DBSchema {
 }
 
 /**
+ * Why the database was closed or waits: another page of the origin deletes it or opens a newer
+ * version ("closed"), or an older page holds it open while this one opens it ("blocked").
+ */
+export type DatabaseChange = 'closed' | 'blocked';
+
+/**
  * The client's IndexedDB database. Every store is keyed by the caller (no key path, no key
  * generator). Operations issued before the database is open wait for it; when it cannot be
- * opened, every operation rejects with that failure.
+ * opened, every operation rejects with that failure. When another page deletes the database or
+ * opens a newer version, this connection closes at once, so that the other page is not blocked,
+ * and the next operation opens the database that follows.
  */
 @Injectable({ providedIn: 'root' })
 export class LocalDatabase {
@@ -31,53 +40,120 @@ export class LocalDatabase {
   static readonly VERSION = 230401;
   static readonly STORES: readonly StoreName[] = ['Desktop', 'PhoneClockInOut', 'TerminalConsole', 'Audit', 'queueApp'];
 
-  private opening?: Promise<IDBPDatabase<ZelvoSchema>>;
+  /** Tells of each close for another page and each open that waits for one. */
+  readonly changes = new Subject<DatabaseChange>();
 
-  /** Opens the database once; later calls share the first attempt. */
+  private opening?: Promise<IDBPDatabase<ZelvoSchema>>;
+  private readonly closed = new WeakSet<IDBPDatabase<ZelvoSchema>>();
+
+  /** Opens the database; later calls share the open connection until it is closed. */
   open(): Promise<IDBPDatabase<ZelvoSchema>> {
-    this.opening ??= openDB<ZelvoSchema>(LocalDatabase.NAME, LocalDatabase.VERSION, {
+    if (this.opening) return this.opening;
+    const opening: Promise<IDBPDatabase<ZelvoSchema>> = openDB<ZelvoSchema>(LocalDatabase.NAME, LocalDatabase.VERSION, {
       upgrade: (db) => this.createTable(db),
+      blocked: () => this.changes.next('blocked'),
+      blocking: () => {
+        void opening.then((db) => {
+          this.closed.add(db);
+          db.close();
+        });
+        this.forget(opening);
+        this.changes.next('closed');
+      },
+      terminated: () => this.forget(opening),
     });
-    return this.opening;
+    this.opening = opening;
+    opening.catch(() => undefined);
+    return opening;
+  }
+
+  /**
+   * Stores `valueFor(key)` under a key above the highest key of `store` and at least `minKey`,
+   * read in the write's own transaction (so entries of other tabs count); resolves with the key.
+   */
+  async addAbove(store: StoreName, minKey: number, valueFor: (key: number) => unknown): Promise<number> {
+    return this.withDb(async (db) => {
+      const tx = db.transaction(store, 'readwrite');
+      const last = await tx.store.openKeyCursor(null, 'prev');
+      const highest = typeof last?.key === 'number' ? last.key : -Infinity;
+      const key = Math.max(Math.floor(minKey), Math.floor(highest) + 1);
+      await Promise.all([tx.store.add(valueFor(key), key), tx.done]);
+      return key;
+    });
+  }
+
+  /** The first values of `store`, in ascending key order, that `accept` takes; at most `limit`. */
+  async getWhere<T>(store: StoreName, accept: (value: T) => boolean, limit = Infinity): Promise<T[]> {
+    return this.withDb(async (db) => {
+      const found: T[] = [];
+      let cursor = await db.transaction(store).store.openCursor();
+      while (cursor && found.length < limit) {
+        if (accept(cursor.value as T)) found.push(cursor.value as T);
+        cursor = await cursor.continue();
+      }
+      return found;
+    });
   }
 
   /** Stores `value` under `key`, replacing what was there. */
   async put(store: StoreName, key: IDBValidKey, value: unknown): Promise<void> {
-    await (await this.open()).put(store, value, key);
+    await this.withDb((db) => db.put(store, value, key));
   }
 
   /** Stores `value` under `key`; rejects with a "ConstraintError" when the key is taken. */
   async add(store: StoreName, key: IDBValidKey, value: unknown): Promise<void> {
-    await (await this.open()).add(store, value, key);
+    await this.withDb((db) => db.add(store, value, key));
   }
 
   async get<T>(store: StoreName, key: IDBValidKey): Promise<T | undefined> {
-    return (await (await this.open()).get(store, key)) as T | undefined;
+    return (await this.withDb((db) => db.get(store, key))) as T | undefined;
   }
 
   /** All values of `store` in ascending key order; with `limit`, only the first ones. */
   async getAll<T>(store: StoreName, limit?: number): Promise<T[]> {
-    return (await (await this.open()).getAll(store, undefined, limit)) as T[];
+    return (await this.withDb((db) => db.getAll(store, undefined, limit))) as T[];
   }
 
   async count(store: StoreName): Promise<number> {
-    return (await this.open()).count(store);
+    return this.withDb((db) => db.count(store));
   }
 
   async delete(store: StoreName, key: IDBValidKey): Promise<void> {
-    await (await this.open()).delete(store, key);
+    await this.withDb((db) => db.delete(store, key));
   }
 
   /** Deletes the keys in one transaction; keys that are not there are ignored. */
   async deleteMany(store: StoreName, keys: IDBValidKey[]): Promise<void> {
-    const tx = (await this.open()).transaction(store, 'readwrite');
-    await Promise.all([...keys.map((key) => tx.store.delete(key)), tx.done]);
+    await this.withDb(async (db) => {
+      const tx = db.transaction(store, 'readwrite');
+      await Promise.all([...keys.map((key) => tx.store.delete(key)), tx.done]);
+    });
   }
 
   /** Empties the given stores in one transaction. */
   async clear(...stores: StoreName[]): Promise<void> {
-    const tx = (await this.open()).transaction(stores, 'readwrite');
-    await Promise.all([...stores.map((store) => tx.objectStore(store).clear()), tx.done]);
+    await this.withDb(async (db) => {
+      const tx = db.transaction(stores, 'readwrite');
+      await Promise.all([...stores.map((store) => tx.objectStore(store).clear()), tx.done]);
+    });
+  }
+
+  /**
+   * Runs `work` on the open database; when the connection was closed for another page between
+   * the open and the transaction, runs it once more on the database that follows.
+   */
+  private async withDb<T>(work: (db: IDBPDatabase<ZelvoSchema>) => Promise<T>): Promise<T> {
+    const db = await this.open();
+    try {
+      return await work(db);
+    } catch (failure) {
+      if ((failure as { name?: string } | null)?.name !== 'InvalidStateError' || !this.closed.has(db)) throw failure;
+      return work(await this.open());
+    }
+  }
+
+  private forget(opening: Promise<IDBPDatabase<ZelvoSchema>>): void {
+    if (this.opening === opening) this.opening = undefined;
   }
 
   private createTable(db: IDBPDatabase<ZelvoSchema>): void {

@@ -39,10 +39,15 @@ export class QueueEntry {
   declare latitude?: number | null;
   declare longitude?: number | null;
   declare accuracy?: number | null;
-  /** Time of queuing in milliseconds; the store key, unique and rising. */
+  /**
+   * The store key and the time the service books by: the queuing time in milliseconds, raised
+   * above every key still stored, so waiting entries keep their order across reloads.
+   */
   declare timestamp?: number;
   /** Date-time text of queuing (month from "00", seconds "00"). */
   declare datetime?: string | null;
+  /** The signed-in user who queued the entry; kept on the device, never uploaded. */
+  declare queuedBy?: string | null;
 
   constructor(init?: Partial<QueueEntry>) {
     if (init) Object.assign(this, init);

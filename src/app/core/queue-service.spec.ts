@@ -30,8 +30,10 @@ function configure() {
       { provide: PhoneShell, useValue: new FakePhoneShell() },
     ],
   });
+  const queue = TestBed.inject(QueueService);
+  queue.signedInUser = () => 'e1';
   return {
-    queue: TestBed.inject(QueueService),
+    queue,
     settings: TestBed.inject(SettingsService),
     http: TestBed.inject(HttpTestingController),
     messages: TestBed.inject(MessageService),
@@ -179,10 +181,80 @@ describe('QueueService upload passes', () => {
     expect(done).toHaveBeenCalledTimes(1);
   });
 
+  it('ends a pass whose deletions failed after one upload; the next trigger tries again', async () => {
+    const { queue, settings, http } = configure();
+    const keys = await fill(queue, 1);
+    const deleteMany = vi.spyOn(settings.db, 'deleteMany').mockRejectedValueOnce(new DOMException('busy', 'AbortError'));
+    const done = vi.fn();
+    const pass = queue.sendQueue(done);
+    (await nextUpload(http)).flush({ success: keys });
+    await pass;
+    await noUpload(http);
+    expect(done).not.toHaveBeenCalled();
+    expect(queue.countQueue).toBe(1);
+
+    const retry = queue.sendQueue(done);
+    (await nextUpload(http)).flush({ success: keys });
+    await retry;
+    expect(deleteMany).toHaveBeenCalledTimes(2);
+    expect(await storedKeys(settings)).toEqual([]);
+    expect(done).toHaveBeenCalledTimes(1);
+  });
+
+  it.each([
+    [400, 'general'],
+    [404, 'general'],
+    [413, 'general'],
+    [422, 'general'],
+    [0, 'general'],
+    [409, 'Konflikt'],
+    [500, 'Es ist ein unbekannter Fehler aufgetreten, bitte melden Sie sich bei unserem Support'],
+  ])('an upload failing with %s shows one notice (%s), stays on the page and marks the status', async (status, key) => {
+    const { queue, http, messages } = configure();
+    const page = TestBed.inject(PageLocation) as unknown as FakePageLocation;
+    const notices = vi.spyOn(messages, 'add');
+    const keys = await fill(queue, 1);
+    for (let attempt = 0; attempt < 2; attempt++) {
+      const pass = queue.sendQueue();
+      const req = await nextUpload(http);
+      if (status === 0) req.error(new ProgressEvent('error'));
+      else req.flush('refused', { status, statusText: 'Refused' });
+      await pass;
+      expect(queue.uploadFailedAt).toBeInstanceOf(Date);
+    }
+    expect(notices).toHaveBeenCalledTimes(1);
+    expect(notices.mock.calls[0][0].detail).toBe(
+      key === 'general' ? 'Die Warteschlange konnte nicht übertragen werden, die Buchungen bleiben gespeichert' : key,
+    );
+    expect(page.loads).toEqual([]);
+    expect(queue.countQueue).toBe(1);
+
+    const pass = queue.sendQueue();
+    (await nextUpload(http)).flush({ success: keys });
+    await pass;
+    expect(queue.uploadFailedAt).toBeNull();
+  });
+
+  it('loads the page once for a lasting 502 on the upload, then shows it and keeps the entries', async () => {
+    const { queue, http, messages } = configure();
+    const page = TestBed.inject(PageLocation) as unknown as FakePageLocation;
+    const notices = vi.spyOn(messages, 'add');
+    await fill(queue, 1);
+    for (let attempt = 0; attempt < 3; attempt++) {
+      const pass = queue.sendQueue();
+      (await nextUpload(http)).flush('gateway', { status: 502, statusText: 'Bad Gateway' });
+      await pass;
+    }
+    expect(page.loads).toEqual(['reload']);
+    expect(notices).toHaveBeenCalledTimes(1);
+    expect(queue.countQueue).toBe(1);
+  });
+
   it('runs no completion step when the store cannot be read', async () => {
     const { queue, settings, http } = configure();
     await fill(queue, 1);
     vi.spyOn(settings.db, 'getAll').mockRejectedValue(new DOMException('gone', 'UnknownError'));
+    vi.spyOn(settings.db, 'getWhere').mockRejectedValue(new DOMException('gone', 'UnknownError'));
     const done = vi.fn();
     await queue.sendQueue(done);
     await queue.calcQueue();
@@ -306,7 +378,7 @@ describe('QueueService storing', () => {
   it('neither counts nor answers as booked an entry the store refuses, and shows an error', async () => {
     const { queue, settings, http, messages } = configure();
     const notices = vi.spyOn(messages, 'add');
-    vi.spyOn(settings.db, 'add').mockRejectedValue(new DOMException('full', 'QuotaExceededError'));
+    vi.spyOn(settings.db, 'addAbove').mockRejectedValue(new DOMException('full', 'QuotaExceededError'));
 
     await expect(queue.addTimeQueue(new QueueEntry({ method: 'come', employee: 'e1' }))).rejects.toMatchObject({
       name: 'QuotaExceededError',
@@ -372,6 +444,78 @@ describe('QueueService storing', () => {
   });
 });
 
+describe('QueueService accounts on one device', () => {
+  it('uploads only what the signed-in user queued, without the local owner field; the rest waits', async () => {
+    const { queue, settings, http } = configure();
+    settings.online = false;
+    queue.signedInUser = () => 'first';
+    await queue.addTimeQueue(new QueueEntry({ method: 'come', employee: 'first' }));
+    // A leave request made in a calendar may name a colleague; it still belongs to who queued it.
+    await queue.storeEntry(new QueueEntry({ method: 'addLeave', employee: 'colleague', entry: { start: '2026-01-10' } }));
+    queue.signedInUser = () => 'second';
+    await queue.addTimeQueue(new QueueEntry({ method: 'come', employee: 'second' }));
+    await queue.calcQueue();
+    expect([queue.countQueue, queue.countOther, queue.countOwn]).toEqual([3, 2, 1]);
+
+    settings.online = true;
+    const done = vi.fn();
+    const pass = queue.sendQueue(done);
+    const upload = await nextUpload(http);
+    const body = upload.request.body as QueueUpload;
+    expect(body.queue.map((entry) => entry.employee)).toEqual(['second']);
+    expect(body.queue.some((entry) => 'queuedBy' in entry)).toBe(false);
+    upload.flush({ success: keysOf(upload) });
+    await pass;
+    expect(done).toHaveBeenCalledTimes(1);
+    expect([queue.countQueue, queue.countOther]).toEqual([2, 2]);
+
+    queue.signedInUser = () => 'first';
+    const next = queue.sendQueue();
+    const theirs = await nextUpload(http);
+    expect((theirs.request.body as QueueUpload).queue.map((entry) => entry.method)).toEqual(['come', 'addLeave']);
+    theirs.flush({ success: keysOf(theirs) });
+    await next;
+    expect(queue.countQueue).toBe(0);
+  });
+
+  it('sends nothing while no user is known, but runs the completion step', async () => {
+    const { queue, http } = configure();
+    await fill(queue, 1);
+    queue.signedInUser = () => null;
+    const done = vi.fn();
+    await queue.sendQueue(done);
+    await noUpload(http);
+    expect(done).toHaveBeenCalledTimes(1);
+    expect(queue.countQueue).toBe(1);
+  });
+});
+
+describe('QueueService keys', () => {
+  it('keeps waiting entries in order across a restart with the clock set back, then follows the clock again', async () => {
+    vi.useFakeTimers({ toFake: ['Date'] });
+    vi.setSystemTime(new Date(2026, 2, 2, 9, 0, 0));
+    let { queue, settings } = configure();
+    settings.online = false;
+    const come = await queue.addTimeQueue(new QueueEntry({ method: 'come', employee: 'e1' }));
+    expect(come).toBeTruthy();
+
+    // Restart with the device clock an hour back.
+    TestBed.resetTestingModule();
+    vi.setSystemTime(new Date(2026, 2, 2, 8, 0, 0));
+    ({ queue, settings } = configure());
+    settings.online = false;
+    await queue.addTimeQueue(new QueueEntry({ method: 'go', employee: 'e1' }));
+    const stored = await settings.getAll<QueueEntry>('queueApp');
+    expect(stored.map((entry) => entry.method)).toEqual(['come', 'go']);
+    expect(stored[1].timestamp).toBe(stored[0].timestamp! + 1);
+    expect(stored[1].datetime).toBe('2026-02-02 08:00:00');
+
+    await settings.clearAll('queueApp');
+    const later = await queue.storeEntry(new QueueEntry({ method: 'come', employee: 'e1' }));
+    expect(later.timestamp).toBe(new Date(2026, 2, 2, 8, 0, 0).getTime());
+  });
+});
+
 describe('QueueService provisional clock status', () => {
   const project = { project: 'P', projectUUID: 'p1', service: 'S', serviceUUID: 's1', customer: 'C', label: 'L' };
   const noProject = { project: null, projectUUID: null, service: null, serviceUUID: null, customer: null, label: null };
@@ -415,7 +559,13 @@ describe('QueueService list', () => {
     expect(queue.displayQueue).toBe(false);
     expect(queue.fullQueue).toEqual([]);
 
+    // The open list follows the store.
     await queue.showQueue();
+    const [first] = await storedKeys(settings);
+    await settings.deleteEntry('queueApp', first);
+    await queue.calcQueue();
+    expect(queue.fullQueue.map((row) => row.method)).toEqual(['addTime', 'addLeave']);
+
     await settings.clearAll('queueApp');
     await queue.calcQueue();
     expect(queue.countQueue).toBe(0);

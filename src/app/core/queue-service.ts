@@ -5,26 +5,31 @@ import { TimeInfo } from './model/time-info';
 import { QueuedLeaveRequest, QueueEntry } from './queue-entry';
 import { QueueRow } from './queue-row';
 import { QueueAnswer, QueueUpload } from './queue-upload';
-import { RestService } from './rest-service';
+import { RestFailure, RestService } from './rest-service';
 
 const STORE = 'queueApp';
 const UPLOAD_PATH = '/rest/apps/v1/queue/';
 const BATCH_SIZE = 50;
 /** A pass older than this no longer blocks a new one. */
 const PASS_GUARD_MS = 300000;
-/** Attempts to find a free key before a write is given up. */
-const MAX_KEY_ATTEMPTS = 1000;
 export const STORE_FAILED_KEY = 'Die Buchung konnte nicht gespeichert werden';
+/** Shown for a failed upload where the error table has no notice of its own. */
+export const UPLOAD_FAILED_KEY = 'Die Warteschlange konnte nicht übertragen werden, die Buchungen bleiben gespeichert';
+/** Upload failures with a notice of the error table; the others get the general one. */
+const TABLE_NOTICE_STATUSES: ReadonlySet<number> = new Set([403, 409, 500]);
 
 /**
  * The offline queue: bookings, leave requests and position reports are stored in "queueApp" and
  * uploaded in batches of at most 50, oldest first, whenever the device is online. Only entries the
- * service acknowledges leave the store.
+ * service acknowledges leave the store. Each entry keeps the user who queued it, and only the
+ * signed-in user's entries are uploaded: those of another account wait for its next sign-in.
  */
 @Injectable({ providedIn: 'root' })
 export class QueueService extends RestService {
-  /** Entries waiting in the store. */
+  /** Entries waiting in the store, of every account. */
   countQueue = 0;
+  /** Of `countQueue`, the entries another account queued. */
+  countOther = 0;
   /** The queue list of the home page is open. */
   displayQueue = false;
   fullQueue: QueueRow[] = [];
@@ -32,11 +37,27 @@ export class QueueService extends RestService {
   lastQueueSend: Date | null = null;
   /** Time of the last upload the service answered. */
   queueSuccess?: Date;
+  /** Time of the last failed upload; null once the service has answered again. */
+  uploadFailedAt: Date | null = null;
   /** A terminal whose `uuid` goes with every upload. */
   terminal: { uuid: string } | null = null;
+  /** A failed upload's notice has been shown; no other until an upload is answered. */
+  private failureShown = false;
+  /** The signed-in user's id; null while none is known. Set by the session hub. */
+  signedInUser: () => string | null | undefined = () => null;
 
-  /** Last key handed out; keys only ever rise. */
-  private lastKey = 0;
+  constructor() {
+    super();
+    // The database that follows a close for another page may hold other entries.
+    this.settingsService.db.changes.subscribe((change) => {
+      if (change === 'closed') void this.calcQueue();
+    });
+  }
+
+  /** Entries of the signed-in user waiting in the store. */
+  get countOwn(): number {
+    return Math.max(0, this.countQueue - this.countOther);
+  }
 
   /**
    * Queues a booking entry and resolves with the provisional clock status (for "addTime" the
@@ -65,29 +86,28 @@ export class QueueService extends RestService {
 
   /**
    * Stores an entry under a new key and counts it. The key (`timestamp`) is the queuing time in
-   * milliseconds, strictly above every key handed out before; a key already taken in the store
-   * (another tab, another service) is never overwritten: the next key is tried instead.
-   * Rejects, counting nothing, when the store cannot be written. Starts no send.
+   * milliseconds, raised above the highest key in the store (read in the write's transaction, so
+   * other tabs' entries count): waiting entries keep their order across reloads and clock changes,
+   * and once the store is empty keys follow the clock again. The entry keeps the signed-in user in
+   * `queuedBy`. Rejects, counting nothing, when the store cannot be written. Starts no send.
    */
   async storeEntry(entry: QueueEntry, time = Date.now()): Promise<QueueEntry> {
-    entry.timestamp = this.nextKey(time);
-    for (let attempt = 1; ; attempt++) {
-      try {
-        await this.settingsService.insertEntry(entry, entry.timestamp, STORE);
-        break;
-      } catch (failure) {
-        if (!isKeyTaken(failure) || attempt >= MAX_KEY_ATTEMPTS) throw failure;
-        entry.timestamp = this.nextKey(entry.timestamp + 1);
-      }
+    entry.queuedBy = this.signedInUser() || entry.employee || null;
+    try {
+      entry.timestamp = await this.settingsService.db.addAbove(STORE, time, (key) => ({ ...entry, timestamp: key }));
+    } catch (failure) {
+      this.settingsService.handleError('insertEntry', failure);
+      throw failure;
     }
     this.countQueue++;
     return entry;
   }
 
   /**
-   * Uploads the store in batches while the service acknowledges entries of them; `done` runs once
-   * the store is found empty. Nothing is sent offline or while a pass that began less than 300
-   * seconds ago is under way. Never rejects.
+   * Uploads the signed-in user's entries in batches while the service acknowledges entries of
+   * them; `done` runs once none of them is left. Nothing is sent offline or while a pass that began
+   * less than 300 seconds ago is under way. A pass ends when its upload or its deletions fail; the
+   * next trigger tries again. Never rejects.
    */
   async sendQueue(done?: () => void): Promise<void> {
     if (!this.settingsService.online) return;
@@ -106,8 +126,7 @@ export class QueueService extends RestService {
     }
     if (entries.length === 0) {
       this.endPass(pass);
-      this.countQueue = 0;
-      this.displayQueue = false;
+      await this.calcQueue();
       done?.();
       return;
     }
@@ -117,35 +136,48 @@ export class QueueService extends RestService {
     try {
       answer = await this.post<QueueAnswer | null>(UPLOAD_PATH, this.uploadOf(batch));
     } catch {
-      // The error table has shown its notice; every entry stays for the next trigger.
+      // One notice has been shown (see handleError); every entry stays for the next trigger.
+      this.uploadFailedAt = new Date();
       this.endPass(pass);
       await this.calcQueue();
       return;
     }
+    this.uploadFailedAt = null;
+    this.failureShown = false;
 
     const named = Array.isArray(answer?.success) ? answer.success.map(toKey) : [];
+    let deleted = true;
     if (named.length) {
       // A failed delete only means those entries go again; the service books each key once.
-      await this.settingsService.db.deleteMany(STORE, named).catch((failure) => this.settingsService.handleError('delete', failure));
+      await this.settingsService.db.deleteMany(STORE, named).catch((failure) => {
+        deleted = false;
+        this.settingsService.handleError('delete', failure);
+      });
     }
     await this.calcQueue();
     this.queueSuccess = new Date();
     if (!this.endPass(pass)) return; // a newer pass has taken over
+    if (!deleted) return; // sending the same batch again at once would only repeat the failure
     const sent = new Set(batch.map((entry) => entry.timestamp));
     if (named.some((key) => sent.has(key))) await this.sendQueue(done);
   }
 
-  /** Sets `countQueue` from the store; closes the list when the queue is empty. */
+  /**
+   * Sets `countQueue` and `countOther` from the store; an open list follows the store, and closes
+   * when the queue is empty.
+   */
   async calcQueue(): Promise<void> {
-    let count: number;
+    let entries: QueueEntry[];
     try {
-      count = await this.settingsService.db.count(STORE);
+      entries = await this.settingsService.db.getAll<QueueEntry>(STORE);
     } catch (failure) {
       this.settingsService.handleError('count', failure);
       return; // unreadable: keep the count as it is rather than claim an empty queue
     }
-    this.countQueue = count;
+    this.countQueue = entries.length;
+    this.countOther = entries.filter((entry) => !this.isOwn(entry)).length;
     if (this.countQueue === 0) this.displayQueue = false;
+    if (this.displayQueue) this.fullQueue = entries.map((entry) => QueueService.rowOf(entry));
   }
 
   /** Opens or closes the queue list; when opening, one row per stored entry, oldest first. */
@@ -156,6 +188,29 @@ export class QueueService extends RestService {
     const entries = await this.settingsService.getAll<QueueEntry>(STORE);
     if (!this.displayQueue) return;
     this.fullQueue = entries.map((entry) => QueueService.rowOf(entry));
+  }
+
+  /**
+   * Shows one notice for a failed upload: the error table's where it has one, else a general one;
+   * no notice again until an upload has been answered. A 401 or 502 loads the page as the table
+   * says (at most once in ten seconds); a 404 never leaves the page for a background upload.
+   */
+  override handleError(failure: RestFailure): void {
+    const status = failure?.status;
+    if ((status === 401 || status === 502) && this.reloadOnce(status)) return;
+    const notified = this.failureShown;
+    this.failureShown = true;
+    if (!notified && TABLE_NOTICE_STATUSES.has(status)) return super.handleError(failure);
+    this.trackEvent('DESKTOP_FAILURE', 'REST', String(status), failure?.error);
+    if (!notified) this.pushMessage('error', UPLOAD_FAILED_KEY, 10000);
+  }
+
+  /** Whether the signed-in user queued `entry`; an entry from before owners were kept goes with anyone. */
+  isOwn(entry: QueueEntry): boolean {
+    const owner = entry.queuedBy ?? entry.employee;
+    if (!owner) return true;
+    const user = this.signedInUser();
+    return !!user && owner === user;
   }
 
   /** The clock status to show until the service's own status replaces it. */
@@ -240,7 +295,8 @@ export class QueueService extends RestService {
     return { method: entry.method, datetime: DateUtil.stringToDateTime(entry.datetime) };
   }
 
-  private uploadOf(queue: QueueEntry[]): QueueUpload {
+  private uploadOf(batch: QueueEntry[]): QueueUpload {
+    const queue = batch.map(({ queuedBy: _local, ...sent }) => sent as QueueEntry);
     const now = new Date();
     const settings = this.settingsService;
     const device = settings.device;
@@ -267,24 +323,15 @@ export class QueueService extends RestService {
     return true;
   }
 
-  /** The oldest stored entries, at most `limit`; rejects when the store cannot be read. */
+  /** The signed-in user's oldest stored entries, at most `limit`; rejects when the store cannot be read. */
   private async readStore(limit: number): Promise<QueueEntry[]> {
     try {
-      return await this.settingsService.db.getAll<QueueEntry>(STORE, limit);
+      return await this.settingsService.db.getWhere<QueueEntry>(STORE, (entry) => this.isOwn(entry), limit);
     } catch (failure) {
       this.settingsService.handleError('getAll', failure);
       throw failure;
     }
   }
-
-  private nextKey(time: number): number {
-    this.lastKey = Math.max(Math.floor(time), this.lastKey + 1);
-    return this.lastKey;
-  }
-}
-
-function isKeyTaken(failure: unknown): boolean {
-  return (failure as { name?: string } | null)?.name === 'ConstraintError';
 }
 
 /** Keys come back as numbers; accept numeric texts as well. */

@@ -44,6 +44,7 @@ async function fail(ctx: ReturnType<typeof setup>, status: number, body: string 
 
 beforeEach(() => {
   localStorage.clear();
+  sessionStorage.clear();
   RestService.count = 0;
   vi.spyOn(console, 'log').mockImplementation(() => undefined);
 });
@@ -170,6 +171,26 @@ describe('RestService error table', () => {
       );
     }
     expect(ctx.tracker.trackEvent).toHaveBeenCalledWith(3, 'DESKTOP_FAILURE', 'REST', String(status), body);
+  });
+
+  it('loads the page at most once in ten seconds for the same failure, then shows it', async () => {
+    vi.useFakeTimers({ toFake: ['Date'] });
+    try {
+      const ctx = setup();
+      await fail(ctx, 502, 'Bad Gateway');
+      await fail(ctx, 502, 'Bad Gateway');
+      await fail(ctx, 401, 'Unauthorized');
+      expect(ctx.page.loads).toEqual(['reload', 'reload']);
+      expect(ctx.notices).toHaveBeenCalledTimes(1);
+      expect(ctx.notices).toHaveBeenCalledWith(
+        expect.objectContaining({ severity: 'error', detail: 'T(Der Dienst ist gerade nicht erreichbar, bitte versuchen Sie es später erneut)' }),
+      );
+      vi.advanceTimersByTime(10000);
+      await fail(ctx, 401, 'Unauthorized');
+      expect(ctx.page.loads).toEqual(['reload', 'reload', 'reload']);
+    } finally {
+      vi.useRealTimers();
+    }
   });
 
   it('logs an unlisted exception name with the failure', async () => {

@@ -64,6 +64,10 @@ const FAILURE_KEYS: Readonly<Record<string, string>> = {
 };
 
 const UNKNOWN_FAILURE = 'Es ist ein unbekannter Fehler aufgetreten, bitte melden Sie sich bei unserem Support';
+/** Shown instead of a second page load for the same failure within `RELOAD_GUARD_MS`. */
+export const UNREACHABLE_KEY = 'Der Dienst ist gerade nicht erreichbar, bitte versuchen Sie es später erneut';
+const RELOAD_GUARD_MS = 10000;
+const RELOAD_KEY = 'restReloadAt';
 const OLD_LOGIN_KEYS = ['login10_save', 'login10_password', 'login10_email'];
 const DEFAULT_LIFE = 3000;
 
@@ -152,7 +156,7 @@ export class RestService {
     switch (status) {
       case 401:
       case 502:
-        this.#page.reload();
+        if (!this.reloadOnce(status)) this.pushMessage('error', UNREACHABLE_KEY);
         break;
       case 404:
         this.#page.goNotFound();
@@ -189,6 +193,24 @@ export class RestService {
     } catch {
       // analytics is optional
     }
+  }
+
+  /**
+   * Loads the page afresh for `status`, unless the page was loaded for the same status less than
+   * ten seconds ago (kept across the load), so a lasting failure cannot loop the page. True when
+   * the page is being loaded.
+   */
+  protected reloadOnce(status: number): boolean {
+    const now = Date.now();
+    try {
+      const last = JSON.parse(sessionStorage.getItem(RELOAD_KEY) ?? 'null') as { status?: number; at?: number } | null;
+      if (last?.status === status && typeof last.at === 'number' && now - last.at >= 0 && now - last.at < RELOAD_GUARD_MS) return false;
+      sessionStorage.setItem(RELOAD_KEY, JSON.stringify({ status, at: now }));
+    } catch {
+      // without session storage every such failure reloads
+    }
+    this.#page.reload();
+    return true;
   }
 
   private handleServerException(failure: RestFailure): void {

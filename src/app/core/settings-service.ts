@@ -3,7 +3,7 @@ import { HttpClient } from '@angular/common/http';
 import { TranslateService } from '@ngx-translate/core';
 import { MessageService } from 'primeng/api';
 import { environment } from '../../environments/environment';
-import { LocalDatabase, PlatformName, StoreName } from './local-database';
+import { DatabaseChange, LocalDatabase, PlatformName, StoreName } from './local-database';
 import { PageLocation } from './page-location';
 import { DeviceInfo, PhoneShell, PositionFix, PositionRequestOptions } from './phone-shell';
 
@@ -62,6 +62,7 @@ export class SettingsService {
       () => console.log('createStore success', Date.now()),
       (error: unknown) => console.log('createStore error', error, Date.now()),
     );
+    this.db.changes.subscribe((change) => this.tellDatabaseChange(change));
   }
 
   // Platform
@@ -181,6 +182,20 @@ export class SettingsService {
   /** Empties every platform store; the offline queue is kept. */
   cleanTable(): Promise<void> {
     return this.write('cleanTable', this.db.clear('Audit', 'Desktop', 'PhoneClockInOut', 'TerminalConsole'));
+  }
+
+  /** Tells the user that the local database was closed for another window, or waits for one. */
+  private tellDatabaseChange(change: DatabaseChange): void {
+    const key =
+      change === 'closed'
+        ? 'Die lokale Datenbank wurde in einem anderen Fenster geändert, neue Buchungen werden weiter gespeichert'
+        : 'Bitte schließen Sie die anderen Fenster dieser Anwendung, damit die lokale Datenbank geöffnet werden kann';
+    this.messageService.add({
+      severity: 'warn',
+      summary: this.nls.instant('Achtung'),
+      detail: this.nls.instant(key),
+      life: 10000,
+    });
   }
 
   handleError(word: string, error: unknown): void {

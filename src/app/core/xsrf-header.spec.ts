@@ -58,6 +58,7 @@ describe('anti-forgery header in the phone shell', () => {
   it('goes with the queue upload', async () => {
     const { http } = phoneShell();
     const queue = TestBed.inject(QueueService);
+    queue.signedInUser = () => 'e1';
     await queue.storeEntry(new QueueEntry({ method: 'come', employee: 'e1' }));
     void queue.sendQueue();
     const upload = await next(http, SERVER + '/rest/apps/v1/queue/');

@@ -114,7 +114,7 @@ describe('LeaveService queue hand-off on the phone', () => {
     const record = (await service.request(entry)) as QueueEntry;
 
     const [stored] = await settings.getAll<QueueEntry>('queueApp');
-    expect(stored).toEqual({ method: 'addLeave', entry: { ...leaveEntry(), withQuestion: false }, timestamp: record.timestamp, employee: 'e-1' });
+    expect(stored).toEqual({ method: 'addLeave', entry: { ...leaveEntry(), withQuestion: false }, timestamp: record.timestamp, employee: 'e-1', queuedBy: 'e-1' });
     expect(await settings.db.get('queueApp', record.timestamp!)).toEqual(stored);
     expect(record.timestamp).toBeGreaterThan(1_600_000_000_000);
     expect(stored).not.toHaveProperty('datetime');
@@ -127,7 +127,7 @@ describe('LeaveService queue hand-off on the phone', () => {
     const { service, settings, messages } = restTestBed(LeaveService, 'PhoneClockInOut');
     const queue = service['queueService'] as QueueService;
     const send = vi.spyOn(queue, 'sendQueue').mockResolvedValue();
-    vi.spyOn(settings, 'insertEntry').mockRejectedValue(new DOMException('full', 'QuotaExceededError'));
+    vi.spyOn(settings.db, 'addAbove').mockRejectedValue(new DOMException('full', 'QuotaExceededError'));
     const shown = vi.spyOn(messages, 'add');
 
     await expect(service.request(leaveEntry())).rejects.toBeTruthy();

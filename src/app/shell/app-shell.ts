@@ -5,6 +5,7 @@ import { AppService } from '../core/app-service';
 import { AuthService } from '../core/auth-service';
 import { PageLocation } from '../core/page-location';
 import { PhoneShell } from '../core/phone-shell';
+import { QueueService } from '../core/queue-service';
 import { RestService } from '../core/rest-service';
 import { SettingsService } from '../core/settings-service';
 import { ToastForm } from '../core/toast-form';
@@ -70,6 +71,7 @@ const QR_CHECK_MS = 100;
 export class AppShell {
   readonly auth = inject(AuthService);
   readonly appService = inject(AppService);
+  private readonly queueService = inject(QueueService);
   private readonly settingsService = inject(SettingsService);
   private readonly messageService = inject(MessageService);
   private readonly page = inject(PageLocation);
@@ -114,8 +116,20 @@ export class AppShell {
     this.appService.load();
   }
 
+  /** Signs out; with the user's own bookings still waiting to be sent, asks first and says how many. */
   logout(): void {
-    void this.auth.logout(() => this.changePage.emit('logout'));
+    const waiting = this.queueService.countOwn;
+    const signOut = () => void this.auth.logout(() => this.changePage.emit('logout'));
+    if (waiting === 0) return signOut();
+    this.auth.showForm<null>(
+      'okCancel',
+      'Abmelden?',
+      this.auth.translate(
+        'Es warten noch {{count}} Buchungen auf die Übertragung. Sie werden bei Ihrer nächsten Anmeldung auf diesem Gerät übertragen.',
+        { count: waiting },
+      ),
+      { keepValue: null, onsuccess: signOut },
+    );
   }
 
   onRightMenuButtonClick(event: Event): void {
