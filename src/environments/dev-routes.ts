@@ -11,4 +11,12 @@ export const DEV_ROUTES: Routes = [
     path: 'dev/receipts',
     loadComponent: () => import('../app/travel/dev/receipts-host-page').then((m) => m.ReceiptsHostPage),
   },
+  {
+    path: 'project/hierarchy',
+    loadComponent: () => import('../app/project/dev/project-hierarchy-host-page').then((m) => m.ProjectHierarchyHostPage),
+  },
+  {
+    path: 'project/:uuid',
+    loadComponent: () => import('../app/project/dev/project-detail-placeholder-page').then((m) => m.ProjectDetailPlaceholderPage),
+  },
 ];

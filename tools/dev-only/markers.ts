@@ -2,4 +2,12 @@
  * Texts that only development host pages carry (their route paths and component selectors).
  * None of them may appear in the production build; each host page adds its own here.
  */
-export const DEV_ONLY_MARKERS: string[] = ['dev/forms', 'e-forms-dev-page', 'dev/receipts', 'e-receipts-host-page'];
+export const DEV_ONLY_MARKERS: string[] = [
+  'dev/forms',
+  'e-forms-dev-page',
+  'dev/receipts',
+  'e-receipts-host-page',
+  'path:"project/hierarchy"',
+  'e-dev-project-hierarchy-host',
+  'e-dev-project-detail-placeholder',
+];

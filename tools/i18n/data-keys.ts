@@ -13,6 +13,26 @@ const WEEKDAYS = ['Mon', 'Tue', 'Wed', 'Thu', 'Fri', 'Sat', 'Sun'];
 /** Status keys of bookings, leave requests, trips and their history entries. */
 const STATUSES = ['OPEN', 'REQUESTED', 'ACCEPTED', 'DENIED', 'DELETED', 'DELETE_REQUESTED', 'PLANNED', 'IN_PROCESS'];
 
+/** Entry types and statuses of the project tree, and the legend's labels "REJECTED" and "Lead". */
+const PROJECT_KEYS = [
+  'CUSTOMER',
+  'PROJECT',
+  'MILESTONE',
+  'TASK',
+  'SUBTASK',
+  'CONTACT',
+  'OBJECT',
+  'NOT_ASSIGNED',
+  'ASSIGNED',
+  'WAIT_FOR',
+  'PROCESSED',
+  'COMPLETED',
+  'ASSIGNED_LOCK',
+  'LEAD',
+  'REJECTED',
+  'Lead',
+];
+
 /** Comments the service writes into a history as keys. */
 const HISTORY_COMMENTS = ['SYSTEM_CREATED', 'SYSTEM_CHANGED', 'SYSTEM_DELETED', 'SYSTEM_ACCEPTED', 'SYSTEM_DENIED'];
 
@@ -23,7 +43,7 @@ const FORM_DESIGNER = [
   'Unterschrift',
 ];
 
-export const DATA_KEYS: readonly string[] = [...PLATFORMS, ...WEEKDAYS, ...STATUSES, ...HISTORY_COMMENTS, ...FORM_DESIGNER];
+export const DATA_KEYS: readonly string[] = [...PLATFORMS, ...WEEKDAYS, ...STATUSES, ...PROJECT_KEYS, ...HISTORY_COMMENTS, ...FORM_DESIGNER];
 
 /** What an entry of the UI kit's own texts holds. */
 export type UiKitShape = 'text' | 'number' | 'days' | 'months';

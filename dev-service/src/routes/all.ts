@@ -1,6 +1,7 @@
 import type { Router } from '../router.js';
 import { registerAccountRoutes } from './account.js';
 import { registerAdminRoutes } from './admin.js';
+import { registerAuditRoutes } from './audit.js';
 import { registerAuthRoutes } from './auth.js';
 import { registerFormsRoutes } from './forms.js';
 import { registerLeaveRoutes } from './leave.js';
@@ -22,6 +23,7 @@ export function registerAllRoutes(router: Router): void {
   registerLeaveRoutes(router);
   registerTravelRoutes(router);
   registerProjectRoutes(router);
+  registerAuditRoutes(router);
   registerAdminRoutes(router);
   registerFormsRoutes(router);
 }

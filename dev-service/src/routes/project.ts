@@ -19,23 +19,49 @@ function parentsOf(area: TimeArea, project: DemoProject): { uuid: string; name: 
   while (parentUuid) {
     const parent = area.projects.find((p) => p.uuid === parentUuid);
     if (!parent) break;
-    parents.push({ uuid: parent.uuid, name: parent.name, readOnly: false });
+    parents.push({ uuid: parent.uuid, name: parent.name, readOnly: !!parent['readOnly'] });
     parentUuid = parent.parentUuid;
   }
   return parents;
 }
 
-function childrenOf(area: TimeArea, parentUuid: string | null, withArchive: boolean): DemoProject[] {
-  return area.projects
-    .filter((p) => p.parentUuid === parentUuid && (withArchive || !p.isArchived))
-    .sort((a, b) => a.sort - b.sort);
+const naturalOrder = new Intl.Collator('de', { numeric: true, sensitivity: 'base' });
+
+/** Children in natural order of their display names; archived entries come along (the client filters them). */
+function childrenOf(area: TimeArea, parentUuid: string | null, _withArchive: boolean): DemoProject[] {
+  return area.projects.filter((p) => p.parentUuid === parentUuid).sort((a, b) => naturalOrder.compare(a.sort, b.sort));
 }
+
+/** The entry and every entry below it. */
+function branchOf(area: TimeArea, root: DemoProject): DemoProject[] {
+  const branch = [root];
+  for (let i = 0; i < branch.length; i++) branch.push(...area.projects.filter((p) => p.parentUuid === branch[i].uuid));
+  return branch;
+}
+
+function findProject(area: TimeArea, uuid: string | undefined): DemoProject {
+  const project = area.projects.find((p) => p.uuid === uuid);
+  if (!project) throw new HttpError(404);
+  return project;
+}
+
+/** The record as the service answers it: with its parents, read-only flag and children mark. */
+function recordOf(area: TimeArea, project: DemoProject) {
+  return {
+    ...project,
+    parents: parentsOf(area, project),
+    readOnly: !!project['readOnly'],
+    hasChildren: childrenOf(area, project.uuid, true).length > 0,
+  };
+}
+
+let copies = 0;
 
 /** A tree node: children not loaded (`[{}]`) when the entry has any, null for a leaf. */
 function nodeOf(area: TimeArea, project: DemoProject, withArchive: boolean, extra: Record<string, unknown> = {}) {
   const hasChildren = childrenOf(area, project.uuid, withArchive).length > 0;
   return {
-    data: { ...project, hasChildren, parents: parentsOf(area, project), readOnly: false, checkedOut: false, ...extra },
+    data: { ...project, hasChildren, parents: parentsOf(area, project), readOnly: !!project['readOnly'], checkedOut: false, ...extra },
     children: hasChildren && !extra['last'] ? [{}] : null,
     uuid: project.uuid,
     sort: project.sort,
@@ -86,6 +112,76 @@ export function registerProjectRoutes(router: Router): void {
     return usersArea(ctx.store)
       .employees.filter((e) => e.modules.includes('PROJECT_MANAGEMENT'))
       .map((e) => ({ uuid: e.uuid, label: `${e.givenName} ${e.lastName}`, type: 'INTERN' }));
+  });
+
+  router.post('/rest/project/status/:uuid', (ctx) => {
+    withModule(ctx);
+    const area = timeArea(ctx.store);
+    const project = findProject(area, ctx.params['uuid']);
+    if (typeof ctx.body?.status !== 'string') throw new HttpError(500, 'NotAllowedException');
+    project.status = ctx.body.status;
+    return recordOf(area, project);
+  });
+
+  router.post('/rest/project/archived/:uuid/:archive/:children', (ctx) => {
+    withModule(ctx);
+    const area = timeArea(ctx.store);
+    const project = findProject(area, ctx.params['uuid']);
+    const archive = ctx.params['archive'] === 'true';
+    const entries = ctx.params['children'] === 'true' ? branchOf(area, project) : [project];
+    for (const entry of entries) entry.isArchived = archive;
+    return recordOf(area, project);
+  });
+
+  // Copies the entry with everything below it into the target.
+  router.post('/rest/project/copy/:copied/:target', (ctx) => {
+    withModule(ctx);
+    const area = timeArea(ctx.store);
+    const copied = findProject(area, ctx.params['copied']);
+    findProject(area, ctx.params['target']);
+    const ids = new Map<string, string>();
+    for (const entry of branchOf(area, copied)) {
+      copies++;
+      ids.set(entry.uuid, `p1000000-0000-4000-8000-${String(copies).padStart(12, '0')}`);
+    }
+    for (const entry of branchOf(area, copied)) {
+      const parentUuid = entry === copied ? ctx.params['target'] : ids.get(entry.parentUuid ?? '')!;
+      area.projects.push({ ...entry, uuid: ids.get(entry.uuid)!, parentUuid });
+    }
+    return {};
+  });
+
+  // A folder or an entry of the moved branch cannot take it.
+  router.post('/rest/project/move/', (ctx) => {
+    withModule(ctx);
+    const area = timeArea(ctx.store);
+    const selected = findProject(area, ctx.body?.selected);
+    const parentId = String(ctx.body?.parent ?? '');
+    if (parentId === '-1' || parentId === '-2') throw new HttpError(500, 'NotAllowedException');
+    const parent = findProject(area, parentId);
+    if (branchOf(area, selected).includes(parent)) throw new HttpError(500, 'NotAllowedException');
+    selected.parentUuid = parent.uuid;
+    selected.customer = parent.type === 'CUSTOMER' ? parent.name : parent.customer;
+    return {};
+  });
+
+  // Reads the offline checkout stores for an audit object.
+  router.get('/rest/project/navigation/:uuid/:flag', (ctx) => {
+    withModule(ctx);
+    const area = timeArea(ctx.store);
+    const project = findProject(area, ctx.params['uuid']);
+    return [...parentsOf(area, project)].reverse().concat({ uuid: project.uuid, name: project.name, readOnly: false });
+  });
+
+  router.get('/rest/project/objectRelation/:uuid/list', (ctx) => {
+    withModule(ctx);
+    const project = findProject(timeArea(ctx.store), ctx.params['uuid']);
+    return [{ uuid: `g-${project.uuid}`, name: `Prüfliste ${project.name}` }];
+  });
+
+  router.get('/rest/project/objectRelation/children/:uuid/:flag', (ctx) => {
+    withModule(ctx);
+    return [{ uuid: `f-${ctx.params['uuid']}`, name: 'Sichtprüfung', type: 'CHECKBOX' }];
   });
 
   router.get('/rest/service/list/', (ctx) => {

@@ -58,7 +58,8 @@ export interface DemoProject {
   label: string;
   customer: string | null;
   parentUuid: string | null;
-  sort: number;
+  /** The display name, compared in natural order. */
+  sort: string;
   services: string[];
   isArchived: boolean;
   exceeded: boolean;
@@ -172,7 +173,7 @@ function project(fields: Partial<DemoProject> & Pick<DemoProject, 'uuid' | 'type
   return {
     customer: null,
     parentUuid: null,
-    sort: 0,
+    sort: fields.name,
     services: [],
     isArchived: false,
     exceeded: false,
@@ -186,8 +187,10 @@ function project(fields: Partial<DemoProject> & Pick<DemoProject, 'uuid' | 'type
 }
 
 function seedProjects(): DemoProject[] {
+  // The tree's entries come first, so that the newest entries ("latest" folder) stay the booking ones.
   return [
-    project({ uuid: CUSTOMER_UUID, type: 'CUSTOMER', name: 'Stadtwerke Nordhafen', label: 'K-100', sort: 1, hasChildren: true, status: null }),
+    ...seedTreeProjects(),
+    project({ uuid: CUSTOMER_UUID, type: 'CUSTOMER', name: 'Stadtwerke Nordhafen', label: 'K-100', hasChildren: true, status: 'CUSTOMER' }),
     project({
       uuid: PROJECT_UUID,
       type: 'PROJECT',
@@ -195,7 +198,6 @@ function seedProjects(): DemoProject[] {
       label: 'P-2024',
       customer: 'Stadtwerke Nordhafen',
       parentUuid: CUSTOMER_UUID,
-      sort: 1,
       currentTime2: 1260,
       targetTime2: 6000,
     }),
@@ -206,10 +208,68 @@ function seedProjects(): DemoProject[] {
       label: 'P-2031',
       customer: 'Stadtwerke Nordhafen',
       parentUuid: CUSTOMER_UUID,
-      sort: 2,
       services: [SERVICE_UUID, COMMENT_SERVICE_UUID],
     }),
-    project({ uuid: INTERNAL_UUID, type: 'PROJECT', name: 'Interne Verwaltung', label: 'INT-1', sort: 2 }),
+    project({ uuid: INTERNAL_UUID, type: 'PROJECT', name: 'Interne Verwaltung', label: 'INT-1' }),
+  ];
+}
+
+export const LEAD_UUID = 'p0000000-0000-4000-8000-000000000010';
+export const LEAD_PROJECT_2_UUID = 'p0000000-0000-4000-8000-000000000011';
+export const LEAD_PROJECT_10_UUID = 'p0000000-0000-4000-8000-000000000012';
+export const MILESTONE_UUID = 'p0000000-0000-4000-8000-000000000013';
+export const TASK_UUID = 'p0000000-0000-4000-8000-000000000014';
+export const SUBTASK_UUID = 'p0000000-0000-4000-8000-000000000015';
+export const CONTACT_UUID = 'p0000000-0000-4000-8000-000000000016';
+export const OBJECT_UUID = 'p0000000-0000-4000-8000-000000000017';
+export const INNER_OBJECT_UUID = 'p0000000-0000-4000-8000-000000000018';
+export const ARCHIVED_CUSTOMER_UUID = 'p0000000-0000-4000-8000-000000000020';
+export const ARCHIVED_PROJECT_UUID = 'p0000000-0000-4000-8000-000000000021';
+
+/**
+ * The project tree's demo entries: a lead with every entry type below it and all eight statuses,
+ * names with digit runs ("Projekt 2" before "Projekt 10"), a read-only entry, times with a negative
+ * value, a 0 target and an actual time above its target; and an archived customer.
+ */
+function seedTreeProjects(): DemoProject[] {
+  const lead = 'Bäckerei Morgenrot';
+  return [
+    project({ uuid: LEAD_UUID, type: 'CUSTOMER', name: lead, label: 'K-200', status: 'LEAD', hasChildren: true, currentTime2: -1, targetTime2: -1 }),
+    project({
+      uuid: LEAD_PROJECT_10_UUID,
+      type: 'PROJECT',
+      name: 'Projekt 10',
+      label: 'P-10',
+      customer: lead,
+      parentUuid: LEAD_UUID,
+      status: 'WAIT_FOR',
+      costCentre: 'KST-7',
+      currentTime2: 30,
+      targetTime2: 0,
+    }),
+    project({
+      uuid: LEAD_PROJECT_2_UUID,
+      type: 'PROJECT',
+      name: 'Projekt 2',
+      label: 'P-2',
+      customer: lead,
+      parentUuid: LEAD_UUID,
+      status: 'ASSIGNED',
+      services: [COMMENT_SERVICE_UUID],
+      hasChildren: true,
+      currentTime2: 700,
+      targetTime2: 600,
+    }),
+    project({ uuid: MILESTONE_UUID, type: 'MILESTONE', name: 'Abnahme Backstube', label: 'M-1', customer: lead, parentUuid: LEAD_PROJECT_2_UUID, status: 'PROCESSED', hasChildren: true }),
+    project({ uuid: TASK_UUID, type: 'TASK', name: 'Verkabelung Ofen', label: 'T-1', customer: lead, parentUuid: MILESTONE_UUID, status: 'NOT_ASSIGNED', hasChildren: true }),
+    project({ uuid: SUBTASK_UUID, type: 'SUBTASK', name: 'Prüfprotokoll', label: 'S-1', customer: lead, parentUuid: TASK_UUID, status: 'COMPLETED' }),
+    project({ uuid: 'p0000000-0000-4000-8000-000000000019', type: 'TASK', name: 'Lieferung Rohstoffe', label: 'T-2', customer: lead, parentUuid: MILESTONE_UUID, status: 'DENIED', readOnly: true }),
+    project({ uuid: 'p0000000-0000-4000-8000-00000000001a', type: 'MILESTONE', name: 'Schlussrechnung', label: 'M-2', customer: lead, parentUuid: LEAD_PROJECT_2_UUID, status: 'ASSIGNED_LOCK' }),
+    project({ uuid: CONTACT_UUID, type: 'CONTACT', name: 'Frau Morgenrot', label: '', customer: lead, parentUuid: LEAD_UUID, status: null }),
+    project({ uuid: OBJECT_UUID, type: 'OBJECT', name: 'Objekt Backstube', label: 'O-1', customer: lead, parentUuid: LEAD_UUID, status: 'IN_PROCESS', hasChildren: true }),
+    project({ uuid: INNER_OBJECT_UUID, type: 'OBJECT', name: 'Objekt Ofen', label: 'O-2', customer: lead, parentUuid: OBJECT_UUID, status: 'IN_PROCESS' }),
+    project({ uuid: ARCHIVED_CUSTOMER_UUID, type: 'CUSTOMER', name: 'Altkunde Seeblick', label: 'K-050', status: 'CUSTOMER', isArchived: true, hasChildren: true }),
+    project({ uuid: ARCHIVED_PROJECT_UUID, type: 'PROJECT', name: 'Umbau Seeblick', label: 'P-050', customer: 'Altkunde Seeblick', parentUuid: ARCHIVED_CUSTOMER_UUID, isArchived: true }),
   ];
 }
 

@@ -64,6 +64,8 @@ export interface UsersArea {
   loginTokens: Record<string, string>;
   /** Wrong passwords in a row, by lower-case e-mail. */
   failedLogins: Record<string, { count: number; lockedUntil: number }>;
+  /** Test switch: the project screens are for project managers only (default on). */
+  onlyProjectManager?: boolean;
 }
 
 const ALL_MODULES: ModuleKey[] = [
@@ -96,7 +98,7 @@ export function seedUsers(): UsersArea {
         personalNumber: '1001',
         departmentUuid: ROOT_DEPARTMENT_UUID,
         supervisorUuid: null,
-        modules: ALL_MODULES,
+        modules: [...ALL_MODULES, 'AUDIT'],
         rights: ['isCEO', 'isAdmin', 'isSupervisor', 'hasOverview', 'isActive'],
       },
       {
@@ -271,7 +273,7 @@ export function authInfoFor(store: DemoStore, employee: DemoEmployee): Record<st
       isMandatoryService: false,
       showServices: true,
       minDate: '2000-01-01',
-      onlyProjectManager: true,
+      onlyProjectManager: usersArea(store).onlyProjectManager ?? true,
       projectLeaderMoreRights: true,
       isRestrictedEmployees: false,
       showExport: false,

@@ -13,6 +13,14 @@ interface StoreSchema {
   value: unknown;
 }
 
+/** Reads and writes of one store inside a single read-write transaction. */
+export interface StoreAccess {
+  get<T>(key: IDBValidKey): Promise<T | undefined>;
+  put(key: IDBValidKey, value: unknown): Promise<void>;
+  delete(key: IDBValidKey): Promise<void>;
+  keys(): Promise<IDBValidKey[]>;
+}
+
 interface ZelvoSchema extends DBSchema {
   Desktop: StoreSchema;
   PhoneClockInOut: StoreSchema;
@@ -154,6 +162,23 @@ export class LocalDatabase {
 
   private forget(opening: Promise<IDBPDatabase<ZelvoSchema>>): void {
     if (this.opening === opening) this.opening = undefined;
+  }
+
+  /**
+   * Runs `work` inside one read-write transaction of `store`, so that a read and the write that
+   * depends on it see no other writer in between. Resolves with its result once committed; `work`
+   * must await only the access it is given.
+   */
+  async readWrite<R>(store: StoreName, work: (access: StoreAccess) => Promise<R>): Promise<R> {
+    const tx = (await this.open()).transaction(store, 'readwrite');
+    const access: StoreAccess = {
+      get: async <T>(key: IDBValidKey) => (await tx.store.get(key)) as T | undefined,
+      put: async (key, value) => void (await tx.store.put(value, key)),
+      delete: (key) => tx.store.delete(key),
+      keys: () => tx.store.getAllKeys(),
+    };
+    const [result] = await Promise.all([work(access), tx.done]);
+    return result;
   }
 
   private createTable(db: IDBPDatabase<ZelvoSchema>): void {

@@ -21,6 +21,7 @@ import { TimeComponentsModule } from '../time/time-components-module';
 import { OverviewModule } from '../time/overview-module';
 import { LeaveComponentsModule } from '../leave/leave-components-module';
 import { TravelTableModule } from '../travel/travel-table-module';
+import { ProjectComponentsModule } from '../project/project-components-module';
 
 /** Composition root: application-wide services, navigation, translations and the root screen. */
 @NgModule({
@@ -42,6 +43,7 @@ import { TravelTableModule } from '../travel/travel-table-module';
     OverviewModule,
     LeaveComponentsModule,
     TravelTableModule,
+    ProjectComponentsModule,
   ],
   providers: [
     provideZoneChangeDetection({ eventCoalescing: true }),

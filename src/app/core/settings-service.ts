@@ -4,6 +4,7 @@ import { TranslateService } from '@ngx-translate/core';
 import { MessageService } from 'primeng/api';
 import { environment } from '../../environments/environment';
 import { DatabaseChange, LocalDatabase, PlatformName, StoreName } from './local-database';
+import { OFFLINE_SENDS_KEY } from './offline-sends';
 import { PageLocation } from './page-location';
 import { DeviceInfo, PhoneShell, PositionFix, PositionRequestOptions } from './phone-shell';
 
@@ -179,9 +180,18 @@ export class SettingsService {
     return this.write('clearAll', this.db.clear(store));
   }
 
-  /** Empties every platform store; the offline queue is kept. */
+  /**
+   * Empties every platform store; the offline queue is kept, and so are the bodies sent offline
+   * that the service has not taken yet (listed under `OFFLINE_SENDS_KEY` of "Audit").
+   */
   cleanTable(): Promise<void> {
-    return this.write('cleanTable', this.db.clear('Audit', 'Desktop', 'PhoneClockInOut', 'TerminalConsole'));
+    const audit = this.db.readWrite('Audit', async (store) => {
+      const kept = new Set<IDBValidKey>([OFFLINE_SENDS_KEY, ...((await store.get<string[]>(OFFLINE_SENDS_KEY)) ?? [])]);
+      for (const key of await store.keys()) {
+        if (!kept.has(key as string)) await store.delete(key);
+      }
+    });
+    return this.write('cleanTable', Promise.all([audit, this.db.clear('Desktop', 'PhoneClockInOut', 'TerminalConsole')]).then(() => undefined));
   }
 
   /** Tells the user that the local database was closed for another window, or waits for one. */

@@ -13,7 +13,7 @@ export interface TreeRecord {
   isArchived?: boolean | null;
   /** An archive change applies to every loaded record below. */
   withChildren?: boolean | null;
-  sort?: number | null;
+  sort?: number | string | null;
   parents?: TreeAncestor[] | null;
 }
 
@@ -31,7 +31,7 @@ export interface TreeNode<T extends TreeRecord = TreeRecord> {
   /** Only on nodes handed in for insertion: the ancestors' records, nearest first. */
   parents?: TreeAncestor[] | null;
   uuid?: string | null;
-  sort?: number | null;
+  sort?: number | string | null;
   autoexpand?: boolean;
 }
 
@@ -52,7 +52,7 @@ export function hasLoadedChildren(node: TreeNode<TreeRecord> | null | undefined)
 }
 
 /** Ascending by `sort`, in place; equal or missing values keep their order. */
-export function sortBySort<N extends { sort?: number | null }>(list: N[]): N[] {
+export function sortBySort<N extends { sort?: number | string | null }>(list: N[]): N[] {
   return list.sort((a, b) => {
     const x = a.sort ?? 0;
     const y = b.sort ?? 0;

@@ -47,7 +47,7 @@ export class ProjectRecord {
   declare parents?: ProjectParent[] | null;
   declare hasChildren?: boolean;
   declare readOnly?: boolean;
-  declare sort?: number | null;
+  declare sort?: number | string | null;
   /** A row of a folder of recent entries: shown as customer / name and never opened. */
   declare last?: boolean | null;
   /** On rows of the recent folders: service and comment of that booking. */

@@ -5,7 +5,6 @@ import {
   Input,
   OnDestroy,
   Output,
-  ViewChild,
   inject,
 } from '@angular/core';
 import { FormsModule } from '@angular/forms';
@@ -19,7 +18,8 @@ import { InputIcon } from 'primeng/inputicon';
 import { InputText } from 'primeng/inputtext';
 import { Select } from 'primeng/select';
 import { Textarea } from 'primeng/textarea';
-import { TreeTable, TreeTableModule } from 'primeng/treetable';
+import type { TreeTable } from 'primeng/treetable';
+import { ProjectSelectTableComponent } from './project-select-table-component';
 import { AuthService } from '../core/auth-service';
 import { MarkingKind } from './time-service';
 import { ModulePageBase } from '../core/module-page-base';
@@ -87,7 +87,7 @@ const STATUS_ICONS: Record<string, { icon: string; color: string }> = {
     InputText,
     Select,
     Textarea,
-    TreeTableModule,
+    ProjectSelectTableComponent,
     AutoFocusDirective,
     LabelComponent,
   ],
@@ -103,7 +103,8 @@ export class ProjectSelectComponent extends ModulePageBase implements OnDestroy 
   @Output() readonly closed = new EventEmitter<ProjectSelection | null>();
   @Output() readonly stopped = new EventEmitter<string>();
 
-  @ViewChild('tt') treeTable?: TreeTable;
+  /** Set by the drawn table. */
+  treeTable?: TreeTable;
 
   _open = false;
   _type = 'comego';
@@ -373,7 +374,7 @@ export class ProjectSelectComponent extends ModulePageBase implements OnDestroy 
     return this.auth.info?.project?.showServices !== false;
   }
 
-  protected get isApp(): boolean {
+  get isApp(): boolean {
     return this.auth.settingsService.isApp();
   }
 
@@ -383,14 +384,14 @@ export class ProjectSelectComponent extends ModulePageBase implements OnDestroy 
     );
   }
 
-  protected get nodes(): KitTreeNode[] {
+  get nodes(): KitTreeNode[] {
     return this.projectService.serviceTree.tree as unknown as KitTreeNode[];
   }
 
-  protected get selection(): KitTreeNode | null {
+  get selection(): KitTreeNode | null {
     return this.projectService.serviceTree.selectedEntry as unknown as KitTreeNode | null;
   }
-  protected set selection(node: KitTreeNode | null) {
+  set selection(node: KitTreeNode | null) {
     this.projectService.serviceTree.selectedEntry = node as unknown as ProjectTreeNode | null;
   }
 
@@ -432,7 +433,7 @@ export class ProjectSelectComponent extends ModulePageBase implements OnDestroy 
   }
 
   /** Rows the dialog never offers. */
-  protected visible(node: KitTreeNode): boolean {
+  visible(node: KitTreeNode): boolean {
     const record = node.data as ProjectRecord | undefined;
     if (!record) return false;
     if (record.type === 'CONTACT' || record.isArchived) return false;
@@ -442,28 +443,28 @@ export class ProjectSelectComponent extends ModulePageBase implements OnDestroy 
     return true;
   }
 
-  protected typeIcon(record: ProjectRecord): string {
+  typeIcon(record: ProjectRecord): string {
     return TYPE_ICONS[record.type ?? ''] ?? 'pi-folder-open';
   }
 
-  protected statusIcon(record: ProjectRecord): { icon: string; color: string } | null {
+  statusIcon(record: ProjectRecord): { icon: string; color: string } | null {
     return STATUS_ICONS[record.status ?? ''] ?? null;
   }
 
-  protected rowLabel(record: ProjectRecord): string {
+  rowLabel(record: ProjectRecord): string {
     if (record.last) return (record.customer ?? '') + ' / ' + (record.name ?? '');
     return (record.costCentre ? record.costCentre + ' - ' : '') + (record.name ?? '');
   }
 
-  protected overTarget(record: ProjectRecord): boolean {
+  overTarget(record: ProjectRecord): boolean {
     return !!record.targetTime2 && (record.currentTime2 ?? 0) > record.targetTime2;
   }
 
-  protected onRowSelect(node: KitTreeNode | undefined): void {
+  onRowSelect(node: KitTreeNode | undefined): void {
     void this.nodeSelect(node as unknown as ProjectTreeNode);
   }
 
-  protected onExpand(event: { node?: KitTreeNode }): void {
+  onExpand(event: { node?: KitTreeNode }): void {
     void this.projectService.serviceTree.nodeExpand({
       node: event.node as unknown as ProjectTreeNode,
     });

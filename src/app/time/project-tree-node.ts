@@ -13,6 +13,6 @@ export class ProjectTreeNode implements TreeNode<ProjectRecord> {
   declare parent?: ProjectTreeNode | null;
   declare parents?: TreeAncestor[] | null;
   declare uuid?: string | null;
-  declare sort?: number | null;
+  declare sort?: number | string | null;
   declare autoexpand?: boolean;
 }

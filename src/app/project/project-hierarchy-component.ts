@@ -1,0 +1,361 @@
+import { AfterViewInit, Component, Input, OnChanges, OnDestroy, SimpleChanges, inject } from '@angular/core';
+import { DOCUMENT } from '@angular/common';
+import type { TreeNode as KitTreeNode } from 'primeng/api';
+import { ActivatedRoute, Router } from '@angular/router';
+import type { CdkDragEnd } from '@angular/cdk/drag-drop';
+import type { Menu as MenuView } from 'primeng/menu';
+import type { TreeTable } from 'primeng/treetable';
+import { AuthService } from '../core/auth-service';
+import { ModulePageBase } from '../core/module-page-base';
+import { pathSegment } from '../core/path-segment';
+import { TreeNode } from '../core/tree-node';
+import { ProjectRecord } from '../time/project-record';
+import { ServiceRecord } from '../time/service-record';
+import { TimeService } from '../time/time-service';
+import { ProjectHierarchyTableComponent } from './project-hierarchy-table-component';
+import { ProjectRowNodeDirective } from './project-row-node-directive';
+import { AuditService, OFFLINE_STORE_FAILED_KEY } from './audit-service';
+import { ProjectDataService } from './project-data-service';
+import { statusIcon, typeIcon } from './project-icons';
+import { ProjectTreeActions } from './project-tree-actions';
+import { addTypes, addsDirectly } from './project-tree-menus';
+import { isFolderId, isFolderType, isOverTarget, isRowShown, showsTime, sortLevels } from './project-tree-rows';
+
+type Node = TreeNode<ProjectRecord>;
+
+/** A column of the tree; the fields name what the search looks at. */
+export interface ProjectTreeColumn {
+  field: string;
+  header: string;
+}
+
+const SEARCH_DELAY_MS = 250;
+const MIN_SEARCH_LENGTH = 3;
+const HELP_ID = 52;
+const COLUMNS: readonly ProjectTreeColumn[] = [
+  { field: 'sort', header: 'Bezeichnung' },
+  { field: 'label', header: 'Nummer' },
+  { field: 'targetTime2', header: 'Sollzeit' },
+  { field: 'currentTime2', header: 'Istzeit' },
+  { field: 'action1', header: '' },
+  { field: 'action2', header: '' },
+  { field: 'action3', header: '' },
+];
+/** The record fields the search looks at. */
+const SEARCH_FIELDS = ['sort', 'label', 'targetTime2', 'currentTime2'];
+
+/**
+ * The company's project tree: customers with their entries and the folders of recent entries,
+ * shared with every other project screen through `projectService.serviceTree`. It filters rows by
+ * status and archive state, searches, opens the detail page, and drives the offline checkout;
+ * what a user does with an entry lives in `ProjectTreeActions`.
+ */
+@Component({
+  selector: 'e-projecthierarchy',
+  imports: [ProjectHierarchyTableComponent],
+  templateUrl: './project-hierarchy-component.html',
+  styles: ':host { display: block; } .e-tree-placeholder { min-height: 50vh; }',
+})
+export class ProjectHierarchyComponent extends ModulePageBase implements OnChanges, AfterViewInit, OnDestroy {
+  readonly router = inject(Router);
+  readonly projectService = inject(ProjectDataService);
+  readonly timeService = inject(TimeService);
+  readonly route = inject(ActivatedRoute);
+  readonly auditService = inject(AuditService);
+  private readonly document = inject(DOCUMENT);
+
+  /** The search text. */
+  @Input() searchString = '';
+  /** Shows the stored checked-out copy instead of the service's tree. */
+  @Input() offline = false;
+  /** Customer rows carry a checkout box; going from true to false checks them out. */
+  @Input() checkoutActive = false;
+  /** Works on audit objects only. */
+  @Input() onlyShowObjects = false;
+
+  /** What the user does with entries: menus, status, start, archive, copy and move. */
+  readonly actions = new ProjectTreeActions(this);
+  cols: ProjectTreeColumn[] = [];
+  /** Bookable services, by name. */
+  services: ServiceRecord[] = [];
+  queryTimeout: ReturnType<typeof setTimeout> | null = null;
+  /** The last search text of three or more characters; null once the search was emptied. */
+  query: string | null = null;
+  /** The current search result has been opened once. */
+  hasFilter = false;
+  /** A checkout waits for the table's filter result. */
+  checkoutDone = false;
+
+  readonly searchFields = SEARCH_FIELDS;
+  readonly typeIcon = typeIcon;
+  readonly statusIcon = statusIcon;
+  readonly showsTime = showsTime;
+  readonly isOverTarget = isOverTarget;
+  readonly isFolderType = isFolderType;
+  mobile = false;
+  private table?: TreeTable;
+  private addMenu?: MenuView;
+  private pendingSearch: (() => void) | null = null;
+  private sortedTree: Node[] | null = null;
+  private scrollTimers: ReturnType<typeof setTimeout>[] = [];
+  private destroyed = false;
+
+  get tt(): TreeTable | undefined {
+    return this.table;
+  }
+
+  /** The drawn table reports itself; a search asked for before it was there runs now. */
+  attachTable(table: TreeTable | undefined, addMenu: MenuView | undefined): void {
+    this.table = table;
+    this.addMenu = addMenu;
+    if (table && this.pendingSearch) {
+      const search = this.pendingSearch;
+      this.pendingSearch = null;
+      search();
+    }
+  }
+
+  constructor() {
+    super('PROJECT_MANAGEMENT', inject(AuthService));
+    this.mobile = this.isMobile();
+  }
+
+  doAuth(): void {
+    this.trackPageview();
+    const project = this.auth.info.project;
+    if (project?.onlyProjectManager && !project.isManager) {
+      void this.router.navigate(['dashboard'], { relativeTo: this.route });
+      return;
+    }
+    if (this.offline) void this.showCheckedOut();
+    else this.projectService.loadRoot(false);
+    this.cols = [...COLUMNS];
+    if (project?.showServices) {
+      this.projectService.getServices().then(
+        (services) => (this.services = [...(services ?? [])].sort((a, b) => ((a.name ?? '') > (b.name ?? '') ? 1 : (a.name ?? '') < (b.name ?? '') ? -1 : 0))),
+        () => undefined,
+      );
+    }
+    this.setHelpID(HELP_ID);
+  }
+
+  ngOnChanges(changes: SimpleChanges): void {
+    const offline = changes['offline'];
+    if (offline && this.offline) {
+      void this.showCheckedOut();
+    } else if (offline && offline.previousValue === true) {
+      this.projectService.loadRoot(true);
+    }
+    const checkout = changes['checkoutActive'];
+    if (checkout && checkout.previousValue === true && !this.checkoutActive) this.startCheckout();
+    const search = changes['searchString'];
+    this.filter(search && this.searchString ? this.searchString : '');
+  }
+
+  ngAfterViewInit(): void {
+    const position = this.auth.projectScroll;
+    if (position === null || position === undefined) return;
+    // The table draws after its chunk and the tree arrive: try again until the page is tall enough.
+    for (const delay of [0, 100, 300, 700]) {
+      this.scrollTimers.push(
+        setTimeout(() => {
+          const view = this.document.defaultView;
+          if (view && Math.abs(view.scrollY - position) > 1) view.scrollTo(0, position);
+        }, delay),
+      );
+    }
+  }
+
+  ngOnDestroy(): void {
+    this.destroyed = true;
+    if (this.queryTimeout) clearTimeout(this.queryTimeout);
+    for (const timer of this.scrollTimers) clearTimeout(timer);
+  }
+
+  /** The root level, every loaded level sorted by `sort` each time the tree is replaced. */
+  treeValue(): KitTreeNode[] {
+    const tree = this.projectService.serviceTree.tree as Node[];
+    if (tree !== this.sortedTree) {
+      sortLevels(tree);
+      this.sortedTree = tree;
+    }
+    return tree as KitTreeNode[];
+  }
+
+  /** Whether the row is drawn (its opened children are tested on their own). */
+  shown(record: ProjectRecord | null | undefined): boolean {
+    return isRowShown(record, this.projectService.isArchiveShow, this.projectService.statusFilter);
+  }
+
+  /** Name cell text: cost centre and name, or the name alone in the recent folders. */
+  rowName(record: ProjectRecord): string {
+    if (record.last) return record.name ?? '';
+    return (record.costCentre ? record.costCentre + ' - ' : '') + (record.name ?? '');
+  }
+
+  /** Whether the row's "+" is shown. */
+  showAdd(record: ProjectRecord): boolean {
+    if (!record.uuid || isFolderType(record.type) || isFolderId(record.uuid) || record.last) return false;
+    const audit = !!this.auth.info.has?.AUDIT;
+    if (this.onlyShowObjects) return (record.type === 'OBJECT' && audit) || record.type === 'CUSTOMER';
+    if (record.isArchived || record.readOnly) return false;
+    if (record.type === 'OBJECT') return audit;
+    return addTypes(record, null, this.actions.menuContext()).length > 0 || record.type === 'PROJECT';
+  }
+
+  /** Whether the row has an open control. */
+  showOpen(record: ProjectRecord): boolean {
+    return !!record.uuid && !isFolderType(record.type) && !isFolderId(record.uuid);
+  }
+
+  /** Times button: entries with an id that are not contacts, objects or folders; not for objects only. */
+  showTimes(record: ProjectRecord): boolean {
+    return !this.onlyShowObjects && !!record.uuid && !isFolderId(record.uuid) && !['CONTACT', 'OBJECT'].includes(record.type ?? '') && !isFolderType(record.type);
+  }
+
+  showAudits(record: ProjectRecord): boolean {
+    return record.type === 'OBJECT' && !!record.uuid;
+  }
+
+  openTimes(record: ProjectRecord): void {
+    void this.router.navigate(['../time', record.uuid], { relativeTo: this.route });
+  }
+
+  openAudits(record: ProjectRecord): void {
+    void this.router.navigate(['../', record.uuid, 'audit'], { relativeTo: this.route });
+  }
+
+  /** The "+" of a row: subtasks and objects are added at once, other types open their menu. */
+  openAdd(event: Event, node: Node): void {
+    const record = node.data!;
+    this.actions.parent = record.uuid ?? null;
+    if (addsDirectly(record.type)) {
+      this.actions.addChildren(record.type!);
+      return;
+    }
+    this.actions.buildAddMenu(node);
+    this.addMenu?.toggle(event);
+  }
+
+  /** Opens the detail page; keeps the scroll position to come back to. */
+  edit(uuid: string | number | null | undefined): void {
+    if (uuid === null || uuid === undefined || uuid === '' || isFolderId(uuid)) return;
+    this.auth.projectScroll = this.document.defaultView?.scrollY ?? 0;
+    void this.router.navigate(['../', String(uuid)], { relativeTo: this.route });
+  }
+
+  /** Opens an address of this client in a new tab, without handing it this window. */
+  openInNewTab(path: string, uuid: string): void {
+    const address = new URL('/#/' + path + pathSegment(uuid), this.document.baseURI).href;
+    this.document.defaultView?.open(address, '_blank', 'noopener');
+  }
+
+  /** Search: applied 250 ms after the last change; three characters or more search, fewer show all. */
+  filter(text: string | null | undefined): void {
+    if (this.queryTimeout) clearTimeout(this.queryTimeout);
+    const value = text ?? '';
+    this.queryTimeout = setTimeout(() => {
+      this.queryTimeout = null;
+      if (this.destroyed) return;
+      this.hasFilter = false;
+      if (value.length >= MIN_SEARCH_LENGTH) this.query = value;
+      else if (value.length === 0) this.query = null;
+      this.withTable((table) => table.filterGlobal(value.length >= MIN_SEARCH_LENGTH ? value : '', 'contains'));
+    }, SEARCH_DELAY_MS);
+  }
+
+  /** Applies the remembered search text again (after the tree was reloaded). */
+  applyQuery(): void {
+    this.hasFilter = false;
+    if (this.query) this.withTable((table) => table.filterGlobal(this.query ?? '', 'contains'));
+  }
+
+  /** Whether the table shows a search result. */
+  hasSearchResult(): boolean {
+    return !!this.table?.filters?.['global'] && !!this.table.filteredNodes;
+  }
+
+  /** The table applied a filter: a new search result opens fully once; a pending checkout runs. */
+  onFilter(event: { filters?: Record<string, unknown>; filteredValue?: Node[] | null }): void {
+    const table = this.table;
+    if (table?.filters?.['global'] && table.filteredNodes && table.filteredNodes.length > 0 && !this.hasFilter) {
+      this.hasFilter = true;
+      for (const node of table.filteredNodes) expandAll(node);
+      table.filteredNodes = [...table.filteredNodes];
+    }
+    if (this.checkoutDone && !this.offline && event.filters?.['checkedOut']) {
+      this.checkoutDone = false;
+      void this.checkout(event.filteredValue ?? []);
+    }
+  }
+
+  /** Opening a node loads its children once. */
+  onNodeExpand(event: { node?: Node | null }): void {
+    void this.projectService.serviceTree.nodeExpand(event);
+  }
+
+  /** The table's selection (single mode: one node or none). */
+  onSelectionChange(node: unknown): void {
+    this.projectService.serviceTree.selectedEntry = Array.isArray(node) ? (node[0] ?? null) : ((node as Node) ?? null);
+  }
+
+  onDragEnded(event: CdkDragEnd): void {
+    const element = event.source.element.nativeElement;
+    const before = element.style.pointerEvents;
+    element.style.pointerEvents = 'none';
+    const under = this.document.elementFromPoint(event.dropPoint.x, event.dropPoint.y);
+    element.style.pointerEvents = before;
+    event.source.reset();
+    const target = ProjectRowNodeDirective.nodeAt(under);
+    if (target && target !== event.source.data) this.actions.drop(target);
+  }
+
+  /** Replaces the root level by a copy so that every screen redraws. */
+  redraw(): void {
+    const tree = this.projectService.serviceTree;
+    tree.tree = [...tree.tree];
+  }
+
+  private withTable(work: (table: TreeTable) => void): void {
+    if (this.table) work(this.table);
+    else this.pendingSearch = () => this.withTable(work);
+  }
+
+  private async showCheckedOut(): Promise<void> {
+    const list = await this.auditService.readCheckout();
+    if (this.offline) this.projectService.serviceTree.tree = [...list];
+  }
+
+  /** Leaving the checkout mode: keep only checked-out customers (and branches leading to them). */
+  private startCheckout(): void {
+    if (this.offline) return;
+    this.checkoutDone = true;
+    this.withTable((table) => table.filter('true', 'checkedOut', 'equals'));
+  }
+
+  /**
+   * Stores the checked-out customers with their loaded descendants under "checkout", and for every
+   * loaded audit object the answers the audit screens need offline; then shows the whole tree again.
+   */
+  private async checkout(result: Node[]): Promise<void> {
+    await this.auditService.clearCheckout().catch((error: unknown) => console.error('checkout', error));
+    const list = result.filter((node) => typeof node.data?.uuid !== 'number' && !isFolderId(node.data?.uuid) && node.data?.checkedOut === true);
+    for (const node of list) {
+      this.projectService.treeCheckout(node, (visited) => {
+        if (visited.data?.type === 'OBJECT' && visited.data.uuid) this.auditService.checkoutObject(visited.data.uuid);
+      });
+    }
+    await this.auditService.storeCheckout(list).catch(() => this.auth.pushMessage('error', OFFLINE_STORE_FAILED_KEY));
+    this.withTable((table) => table.filter('', 'checkedOut', 'equals'));
+  }
+}
+
+/** Marks the node and every node below it opened. */
+function expandAll(node: Node): void {
+  if (!node.data) return;
+  if (node.children && node.children.length > 0 && node.children[0]?.data) {
+    node.expanded = true;
+    for (const child of node.children) expandAll(child);
+  }
+}
+

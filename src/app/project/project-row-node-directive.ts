@@ -1,0 +1,26 @@
+import { Directive, ElementRef, Input, OnDestroy, inject } from '@angular/core';
+import { TreeNode } from '../core/tree-node';
+import { ProjectRecord } from '../time/project-record';
+
+const ROWS = new WeakMap<Element, TreeNode<ProjectRecord>>();
+
+/** Remembers which tree node a table row draws, so that a drop can find the row under the pointer. */
+@Directive({ selector: '[eRowNode]' })
+export class ProjectRowNodeDirective implements OnDestroy {
+  private readonly element = inject(ElementRef<HTMLElement>);
+
+  @Input({ required: true })
+  set eRowNode(node: TreeNode<ProjectRecord>) {
+    ROWS.set(this.element.nativeElement, node);
+  }
+
+  ngOnDestroy(): void {
+    ROWS.delete(this.element.nativeElement);
+  }
+
+  /** The node of the row (class "e-tree-row") that holds the element, if any. */
+  static nodeAt(element: Element | null): TreeNode<ProjectRecord> | null {
+    const row = element?.closest('.e-tree-row');
+    return (row && ROWS.get(row)) ?? null;
+  }
+}
