@@ -107,13 +107,16 @@ describe('home page clock cycles', () => {
     };
 
     /** The timer count once database steps still under way (in real time) have finished. */
+    // On a busy machine a database step can take longer than one short wait: the count must hold
+    // for several waits in a row.
     const quietTimerCount = async () => {
       let last = -1;
-      for (let round = 0; round < 20; round++) {
-        await new Promise((resolve) => realSetTimeout(resolve, 5));
+      let steady = 0;
+      for (let round = 0; round < 200 && steady < 5; round++) {
+        await new Promise((resolve) => realSetTimeout(resolve, 10));
         await settle(0);
         const now = vi.getTimerCount();
-        if (now === last) return now;
+        steady = now === last ? steady + 1 : 0;
         last = now;
       }
       return last;
