@@ -32,6 +32,7 @@ import { TimepickerComponent } from '../widgets/timepicker-component';
 import { holdsAddress, linkMarkup } from './form-links';
 import { isFieldLocked, LINK_REPLACES_CONTROL } from './form-lock';
 import { FormularField } from './formular-field';
+import { SIGNATURE_PAD_LOADER, SignaturePadClass } from './signature-pad-loader';
 
 /** Address of the risk matrix picture, in the client's own files. */
 export const RISK_MATRIX_SRC = './resources/img/risikomatrix.svg';
@@ -72,6 +73,7 @@ interface PadEntry {
 export class FormElementsComponent implements OnInit, AfterViewInit, OnDestroy {
   readonly #sanitizer = inject(DomSanitizer);
   readonly #document = inject(DOCUMENT);
+  readonly #loadPad = inject(SIGNATURE_PAD_LOADER);
 
   /** The fields to fill, in the order shown; set before the first display and not replaced. */
   @Input() json: FormularField[] = [];
@@ -89,7 +91,7 @@ export class FormElementsComponent implements OnInit, AfterViewInit, OnDestroy {
 
   protected readonly riskMatrix = RISK_MATRIX_SRC;
   #pads: PadEntry[] = [];
-  #padClass?: Promise<typeof SignaturePad>;
+  #padClass?: Promise<SignaturePadClass>;
   #changes?: Subscription;
   #destroyed = false;
 
@@ -179,7 +181,7 @@ export class FormElementsComponent implements OnInit, AfterViewInit, OnDestroy {
     this.#pads = this.#pads.filter((entry) => present.has(entry.canvas));
     const fresh = refs.filter((ref) => !this.#pads.some((entry) => entry.canvas === ref.nativeElement));
     if (fresh.length > 0) {
-      this.#padClass ??= import('signature_pad').then((m) => m.default);
+      this.#padClass ??= this.#loadPad();
       const Pad = await this.#padClass;
       if (this.#destroyed) return;
       for (const ref of fresh) {

@@ -1,0 +1,189 @@
+import { TestBed } from '@angular/core/testing';
+import { By } from '@angular/platform-browser';
+import { DatepickerComponent } from '../widgets/datepicker-component';
+import { TimepickerComponent } from '../widgets/timepicker-component';
+import { FormElementsComponent } from './form-elements-component';
+import { holdsAddress, linkMarkup } from './form-links';
+import { isFieldLocked } from './form-lock';
+import { FormularField } from './formular-field';
+import { SIGNATURE_PAD_LOADER } from './signature-pad-loader';
+import { formsTestBed, settle } from './testing/forms-test-bed';
+
+/** A stand-in pad: strokes are counted, the picture names the pad and its strokes. */
+class FakePad {
+  static made: FakePad[] = [];
+  strokes: unknown[] = [];
+  cleared = 0;
+  redrawn = 0;
+  readonly #listeners: (() => void)[] = [];
+  constructor(readonly canvas: HTMLCanvasElement) {
+    FakePad.made.push(this);
+  }
+  addEventListener(_type: string, listener: () => void): void {
+    this.#listeners.push(listener);
+  }
+  stroke(): void {
+    this.strokes.push({ points: this.strokes.length });
+    this.#listeners.forEach((l) => l());
+  }
+  toDataURL(type: string): string {
+    return `data:${type};base64,pad${FakePad.made.indexOf(this)}-${this.strokes.length}`;
+  }
+  toData(): unknown[] {
+    return [...this.strokes];
+  }
+  fromData(strokes: unknown[]): void {
+    this.strokes = [...strokes];
+    this.redrawn++;
+  }
+  clear(): void {
+    this.strokes = [];
+    this.cleared++;
+  }
+  off(): void {}
+}
+
+async function filler(json: FormularField[], inputs: { readOnly?: boolean; view?: string } = {}) {
+  FakePad.made = [];
+  vi.spyOn(HTMLCanvasElement.prototype, 'getContext').mockReturnValue({ scale: vi.fn() } as never);
+  const bed = formsTestBed([], [{ provide: SIGNATURE_PAD_LOADER, useValue: () => Promise.resolve(FakePad) }]);
+  const fixture = TestBed.createComponent(FormElementsComponent);
+  fixture.componentRef.setInput('json', json);
+  fixture.componentRef.setInput('readOnly', !!inputs.readOnly);
+  fixture.componentRef.setInput('view', inputs.view ?? '');
+  fixture.detectChanges();
+  await settle();
+  fixture.detectChanges();
+  return { ...bed, fixture, element: fixture.nativeElement as HTMLElement, json };
+}
+
+describe('form filler', () => {
+  it.each([
+    // type, readOnly, view, internal, locked
+    ['text', false, '', false, false],
+    ['text', true, '', false, true],
+    ['text', false, 'hrtool', false, true],
+    ['text', true, 'hrtool', true, false],
+    ['signature', false, 'hrtool', false, false],
+    ['signature', true, '', false, true],
+    ['signature', true, '', true, false],
+  ] as const)('a %s field with readOnly %s, view "%s" and internal %s is locked: %s', (otype, readOnly, view, internal, locked) => {
+    expect(isFieldLocked({ otype, internal }, readOnly, view)).toBe(locked);
+  });
+
+  it.each([
+    ['Plan https://a.de/x', ['https://a.de/x']],
+    ['zwei https://a.de und http://b.de/c?d=1&e=2', ['https://a.de', 'http://b.de/c?d=1&e=2']],
+    ['Ende https://a.de/x.', ['https://a.de/x.']],
+    ['ftp://a.de ohne Adresse', []],
+  ])('links every address of "%s"', (text, addresses) => {
+    expect(holdsAddress(text)).toBe(addresses.length > 0);
+    const box = document.createElement('div');
+    box.innerHTML = linkMarkup(text);
+    const links = [...box.querySelectorAll('a')];
+    expect(links.map((a) => a.getAttribute('href'))).toEqual(addresses);
+    expect(links.map((a) => a.textContent)).toEqual(addresses);
+    expect(links.every((a) => a.target === '_blank' && a.rel === 'noopener noreferrer')).toBe(true);
+  });
+
+  it('keeps an address inside its attribute and markup of the answer through the sanitiser', async () => {
+    const { fixture } = await filler([]);
+    const shown = fixture.componentInstance.replaceLink('https://a.de/"onmouseover="x <img src=y onerror=alert(1)>');
+    const box = document.createElement('div');
+    box.innerHTML = shown;
+    expect(box.querySelector('a')?.getAttribute('href')).toBe('https://a.de/"onmouseover="x');
+    expect(box.querySelector('a')?.getAttribute('onmouseover')).toBeNull();
+    expect(box.querySelector('img')?.getAttribute('onerror')).toBeNull();
+    expect(box.querySelector('a')?.getAttribute('rel')).toBe('noopener noreferrer');
+  });
+
+  it('in a locked form shows the link block in place of a text control and above other controls', async () => {
+    const json: FormularField[] = [
+      { name: 'Notiz', otype: 'text', value: 'siehe https://a.de' },
+      { name: 'Wahl', otype: 'radiobutton', value: 'https://b.de', options: [{ label: 'B', value: 'https://b.de' }] },
+      { name: 'Intern', otype: 'textarea', internal: true, value: 'frei' },
+    ];
+    const { element } = await filler(json, { readOnly: true });
+    const rows = [...element.querySelectorAll('.e-form-row')];
+    expect(rows[0].querySelector('.e-link-block a')?.getAttribute('href')).toBe('https://a.de');
+    expect(rows[0].querySelector('input')).toBeNull();
+    expect(rows[1].querySelector('.e-link-block')).not.toBeNull();
+    expect(rows[1].querySelectorAll('p-radiobutton')).toHaveLength(1);
+    expect((rows[2].querySelector('textarea') as HTMLTextAreaElement).disabled).toBe(false);
+  });
+
+  it('sorts radio choices by label as text (capitals first, equal labels in order) and prefills only empty text answers', async () => {
+    const json: FormularField[] = [
+      { name: 'R', otype: 'radiobutton', options: [{ label: 'b', value: 1 }, { label: 'A', value: 2 }, { label: 'a', value: 3 }, { label: 'A', value: 4 }] },
+      { name: 'T1', otype: 'text', prefilled: true, prefilledText: 'vor', value: null },
+      { name: 'T2', otype: 'textarea', prefilled: true, prefilledText: 'vor', value: '' },
+      { name: 'T3', otype: 'riskmatrix', prefilled: true, prefilledText: 'vor' },
+    ];
+    await filler(json, { readOnly: true });
+    expect(json[0].options!.map((o) => o.value)).toEqual([2, 4, 3, 1]);
+    expect(json.slice(1).map((f) => f.value)).toEqual(['vor', '', undefined]);
+  });
+
+  it('writes each answer in its own form', async () => {
+    const json: FormularField[] = [
+      { name: 'Datum', otype: 'date' },
+      { name: 'Zeit', otype: 'time', value: 600 },
+      { name: 'Sterne', otype: 'stars', value: 4 },
+    ];
+    const { fixture } = await filler(json);
+    const date = fixture.debugElement.query(By.directive(DatepickerComponent)).componentInstance as DatepickerComponent;
+    date.value = new Date(2027, 0, 15);
+    date.onSelect();
+    expect(json[0].value).toBe('2027-00-15');
+    const time = fixture.debugElement.query(By.directive(TimepickerComponent)).componentInstance as TimepickerComponent;
+    time.contentChange.emit(null);
+    expect(json[1].value).toBeNull();
+    (fixture.nativeElement as HTMLElement).querySelector<HTMLButtonElement>('.e-form-stars button')!.click();
+    expect(json[2].value).toBeNull();
+  });
+
+  it('keeps each signature on its own pad: a reset clears only its pad and answer, a re-fit redraws without touching answers', async () => {
+    const json: FormularField[] = [
+      { name: 'Prüfer', otype: 'signature' },
+      { name: 'Kunde', otype: 'signature' },
+    ];
+    const { fixture } = await filler(json);
+    const [first, second] = FakePad.made;
+    expect(fixture.componentInstance.signaturePad).toHaveLength(2);
+    first.stroke();
+    second.stroke();
+    second.stroke();
+    expect(json.map((f) => f.value)).toEqual(['data:image/png;base64,pad0-1', 'data:image/png;base64,pad1-2']);
+
+    (json[0]['click'] as () => void)();
+    expect(json.map((f) => f.value)).toEqual(['', 'data:image/png;base64,pad1-2']);
+    expect(second.strokes).toHaveLength(2);
+
+    Object.defineProperty(window, 'devicePixelRatio', { value: 2, configurable: true });
+    Object.defineProperty(second.canvas, 'offsetWidth', { value: 300, configurable: true });
+    window.dispatchEvent(new Event('resize'));
+    expect(second.canvas.width).toBe(600);
+    expect(second.strokes).toHaveLength(2);
+    expect(second.redrawn).toBeGreaterThan(0);
+    expect(json[1].value).toBe('data:image/png;base64,pad1-2');
+    second.stroke();
+    expect(json[1].value).toBe('data:image/png;base64,pad1-3');
+    expect(Object.keys(json[1])).not.toContain('canvas');
+  });
+
+  it('gives a pad to the surface of an internal signature in a locked form, and to surfaces that appear later', async () => {
+    const json: FormularField[] = [
+      { name: 'Gesperrt', otype: 'signature', value: 'data:image/png;base64,alt' },
+      { name: 'Offen', otype: 'signature', internal: true },
+    ];
+    const { fixture, element } = await filler(json, { readOnly: true });
+    expect(FakePad.made).toHaveLength(1);
+    expect(json[1]['canvas']).toBe(FakePad.made[0].canvas);
+    expect(element.querySelector('img[alt="Unterschrift"]')?.getAttribute('src')).toBe('data:image/png;base64,alt');
+    fixture.componentRef.setInput('readOnly', false);
+    fixture.detectChanges();
+    await settle();
+    expect(FakePad.made).toHaveLength(2);
+    expect(fixture.componentInstance.canvas.map((c) => c.dataset['index'])).toEqual(['0', '1']);
+  });
+});
