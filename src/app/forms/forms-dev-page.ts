@@ -101,10 +101,36 @@ export class FormsDevPage implements OnInit {
     );
   }
 
+  /** The filler's answers by field name, pictures shortened to their kind and length. */
+  protected fillerAnswers(): string {
+    return preview(Object.fromEntries((this.fields ?? []).map((f) => [f.name, f.value ?? null])));
+  }
+
+  /** The questionnaire's answers by element id, nested ones included. */
+  protected questionAnswers(): string {
+    const answers: Record<string, unknown> = {};
+    const walk = (list: FormElement[]) =>
+      list.forEach((q) => {
+        if (q.selectedValue !== undefined && q.elementType?.type !== FormElementType.TEXTOUTPUT) answers[q.id ?? ''] = q.selectedValue;
+        walk(q.children ?? []);
+      });
+    walk(this.questions);
+    return preview(answers);
+  }
+
   protected pickGroups(setting: GroupSetting): void {
     this.templateName = '';
     this.groupSetting = setting;
   }
+}
+
+/** JSON of answers; data addresses of pictures are cut to their kind and length. */
+function preview(answers: Record<string, unknown>): string {
+  return JSON.stringify(
+    answers,
+    (_key, value) => (typeof value === 'string' && value.startsWith('data:') ? value.slice(0, 22) + '…(' + value.length + ')' : value),
+    1,
+  );
 }
 
 /** One questionnaire element; labels are shown as they stand. */

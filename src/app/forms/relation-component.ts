@@ -100,8 +100,9 @@ export class RelationComponent extends ModulePageBase implements OnChanges {
     return this.#options;
   }
 
+  /** Loads are started by the inputs; the own row's locks need the session, which is there now. */
   doAuth(): void {
-    // loads are started by the inputs
+    if (this.#loaded && this.simpleView && this.parent) this.deriveSimpleView();
   }
 
   ngOnChanges(changes: SimpleChanges): void {
@@ -346,8 +347,8 @@ export class RelationComponent extends ModulePageBase implements OnChanges {
   }
 
   private resetFilter(): void {
-    this.filterChoice = this.filterOptions?.[0]?.value ?? null;
     this.filterAttributes(null);
+    this.filterChoice = this.filterOptions?.[0]?.value ?? null;
   }
 
   /** Flags of every candidate from the loaded relations; ids left from an earlier load are cleared. */
