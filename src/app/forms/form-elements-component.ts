@@ -94,6 +94,8 @@ export class FormElementsComponent implements OnInit, AfterViewInit, OnDestroy {
   #padClass?: Promise<SignaturePadClass>;
   #changes?: Subscription;
   #destroyed = false;
+  /** Re-fits when a surface's displayed size changes: shown at last, or the phone turned. */
+  #sizes?: ResizeObserver;
 
   ngOnInit(): void {
     for (const field of this.json ?? []) {
@@ -112,6 +114,7 @@ export class FormElementsComponent implements OnInit, AfterViewInit, OnDestroy {
   ngOnDestroy(): void {
     this.#destroyed = true;
     this.#changes?.unsubscribe();
+    this.#sizes?.disconnect();
     for (const entry of this.#pads) entry.pad.off();
     this.#pads = [];
   }
@@ -142,9 +145,11 @@ export class FormElementsComponent implements OnInit, AfterViewInit, OnDestroy {
   resizeSignaturePads(): void {
     const ratio = Math.max(this.#document.defaultView?.devicePixelRatio || 1, 1);
     for (const { canvas, pad } of this.#pads) {
+      const width = canvas.offsetWidth * ratio;
+      const height = canvas.offsetHeight * ratio;
       const strokes = pad.toData();
-      canvas.width = canvas.offsetWidth * ratio;
-      canvas.height = canvas.offsetHeight * ratio;
+      canvas.width = width;
+      canvas.height = height;
       canvas.getContext('2d')?.scale(ratio, ratio);
       pad.clear();
       if (strokes.length) pad.fromData(strokes);
@@ -177,7 +182,10 @@ export class FormElementsComponent implements OnInit, AfterViewInit, OnDestroy {
   private async attachPads(): Promise<void> {
     const refs = this.canvasRefs?.toArray() ?? [];
     const present = new Set(refs.map((ref) => ref.nativeElement));
-    for (const gone of this.#pads.filter((entry) => !present.has(entry.canvas))) gone.pad.off();
+    for (const gone of this.#pads.filter((entry) => !present.has(entry.canvas))) {
+      gone.pad.off();
+      this.#sizes?.unobserve(gone.canvas);
+    }
     this.#pads = this.#pads.filter((entry) => present.has(entry.canvas));
     const fresh = refs.filter((ref) => !this.#pads.some((entry) => entry.canvas === ref.nativeElement));
     if (fresh.length > 0) {
@@ -191,6 +199,7 @@ export class FormElementsComponent implements OnInit, AfterViewInit, OnDestroy {
         const pad = new Pad(canvas);
         pad.addEventListener('endStroke', () => (field.value = pad.toDataURL('image/png')));
         this.#pads.push({ field, canvas, pad });
+        this.observeSize(canvas);
         workingProperty(field, 'canvas', canvas);
         workingProperty(field, 'click', () => this.resetSignature(field));
       }
@@ -200,6 +209,20 @@ export class FormElementsComponent implements OnInit, AfterViewInit, OnDestroy {
     this.canvas = this.#pads.map((entry) => entry.canvas);
     this.signaturePad = this.#pads.map((entry) => entry.pad);
     this.resizeSignaturePads();
+  }
+
+  private observeSize(canvas: HTMLCanvasElement): void {
+    const window = this.#document.defaultView;
+    if (!window?.ResizeObserver) return;
+    this.#sizes ??= new window.ResizeObserver((entries) => {
+      const ratio = Math.max(window.devicePixelRatio || 1, 1);
+      const changed = entries.some(({ target }) => {
+        const surface = target as HTMLCanvasElement;
+        return surface.width !== surface.offsetWidth * ratio || surface.height !== surface.offsetHeight * ratio;
+      });
+      if (changed) this.resizeSignaturePads();
+    });
+    this.#sizes.observe(canvas);
   }
 }
 

@@ -1,0 +1,153 @@
+import type { Locator, Page } from '@playwright/test';
+import { expect, PHONE, test } from './support/fixtures';
+import { signIn } from './support/sign-in';
+
+async function openTab(page: Page, tab: 'Ausfüllen' | 'Fragebogen') {
+  await page.setViewportSize(PHONE);
+  await signIn(page, undefined, '/#/dev/forms');
+  await page.getByRole('tab', { name: tab }).click();
+}
+
+async function answers(page: Page, id: 'filler-answers' | 'question-answers'): Promise<Record<string, any>> {
+  return JSON.parse((await page.getByTestId(id).textContent()) ?? '{}');
+}
+
+/** Draws a short stroke across the middle of a drawing surface. */
+async function draw(page: Page, canvas: Locator) {
+  await canvas.scrollIntoViewIfNeeded();
+  const box = (await canvas.boundingBox())!;
+  await page.mouse.move(box.x + box.width * 0.2, box.y + box.height * 0.5);
+  await page.mouse.down();
+  await page.mouse.move(box.x + box.width * 0.5, box.y + box.height * 0.3, { steps: 5 });
+  await page.mouse.move(box.x + box.width * 0.8, box.y + box.height * 0.6, { steps: 5 });
+  await page.mouse.up();
+}
+
+test.describe('form filler', () => {
+  test('every field type takes its answer', async ({ page }) => {
+    await openTab(page, 'Ausfüllen');
+    const filler = page.locator('e-form-elements');
+    await expect(filler.locator('.e-form-row')).toHaveCount(11);
+    // prefilled text and sorted choices appear at once
+    await expect(filler.getByLabel('Beschreibung')).toHaveValue('Alles in Ordnung');
+    await expect(filler.locator('[data-type="radiobutton"] label')).toHaveText(['A', 'a', 'b']);
+
+    await filler.getByLabel('Bemerkung').fill('kurz');
+    await filler.locator('[data-type="dropdown"] p-select').click();
+    await page.locator('.p-select-overlay').getByRole('option', { name: 'mittel' }).click();
+    await filler.getByLabel('Gefährdung').fill('gering');
+    const time = filler.locator('[data-type="time"] input');
+    await time.fill('7.30');
+    await time.press('Enter');
+    await filler.locator('[data-type="date"] p-datepicker input').click();
+    await page.locator('.p-datepicker-panel, .p-datepicker').getByText('15', { exact: true }).first().click();
+    await filler.getByLabel('Geprüft').check();
+    await filler.getByLabel('a', { exact: true }).check();
+    await filler.locator('[data-type="stars"] .p-rating-option').nth(2).click();
+
+    const given = await answers(page, 'filler-answers');
+    expect(given).toMatchObject({
+      Bemerkung: 'kurz',
+      Beschreibung: 'Alles in Ordnung',
+      Zustand: 'mittel',
+      Gefährdung: 'gering',
+      Beginn: 450,
+      Geprüft: true,
+      Ergebnis: 'a',
+      Bewertung: 3,
+    });
+    expect(given['Prüfdatum']).toMatch(/^\d{4}-\d\d-15$/);
+    await filler.locator('[data-type="stars"]').getByRole('button', { name: 'Bewertung entfernen' }).click();
+    expect((await answers(page, 'filler-answers'))['Bewertung']).toBeNull();
+    await page.screenshot({ path: '/tmp/h19/e2e-filler.png', fullPage: true });
+  });
+
+  test('two signatures are drawn, one is reset, and drawing still lands after the phone is turned', async ({ page }) => {
+    await openTab(page, 'Ausfüllen');
+    const surfaces = page.locator('e-form-elements canvas');
+    await expect(surfaces).toHaveCount(2);
+    await draw(page, surfaces.nth(0));
+    await draw(page, surfaces.nth(1));
+    let given = await answers(page, 'filler-answers');
+    expect(given['Unterschrift Prüfer']).toMatch(/^data:image\/png;base64/);
+    const second = given['Unterschrift Kunde'];
+    expect(second).toMatch(/^data:image\/png;base64/);
+
+    await page.locator('[data-type="signature"]').nth(0).getByRole('button', { name: 'Zurücksetzen' }).click();
+    given = await answers(page, 'filler-answers');
+    expect(given['Unterschrift Prüfer']).toBe('');
+    expect(given['Unterschrift Kunde']).toBe(second);
+
+    await page.setViewportSize({ width: PHONE.height, height: PHONE.width });
+    await surfaces.nth(1).scrollIntoViewIfNeeded();
+    const width = await surfaces.nth(1).evaluate((c: HTMLCanvasElement) => [c.width, c.offsetWidth]);
+    expect(width[0]).toBe(width[1] * (await page.evaluate(() => Math.max(window.devicePixelRatio || 1, 1))));
+    await draw(page, surfaces.nth(1));
+    given = await answers(page, 'filler-answers');
+    expect(given['Unterschrift Kunde']).toMatch(/^data:image\/png;base64/);
+    expect(given['Unterschrift Kunde']).not.toBe(second);
+    // the stroke lands under the pointer: the middle of the surface now holds ink
+    const inked = await surfaces.nth(1).evaluate((c: HTMLCanvasElement) => {
+      const data = c.getContext('2d')!.getImageData(0, 0, c.width, c.height).data;
+      let count = 0;
+      for (let i = 3; i < data.length; i += 4) if (data[i] > 0) count++;
+      return count;
+    });
+    expect(inked).toBeGreaterThan(50);
+    await page.screenshot({ path: '/tmp/h19/e2e-signature-turned.png' });
+  });
+
+  test('locked, the form shows its addresses as links and keeps only internal fields open', async ({ page }) => {
+    await openTab(page, 'Ausfüllen');
+    await page.getByLabel('readOnly').check();
+    const filler = page.locator('e-form-elements');
+    const links = filler.locator('.e-link-block a');
+    await expect(links).toHaveText(['https://example.com/a', 'https://example.org/b.']);
+    await expect(links.first()).toHaveAttribute('target', '_blank');
+    await expect(links.first()).toHaveAttribute('rel', 'noopener noreferrer');
+    await expect(filler.getByLabel('Beschreibung')).toBeDisabled();
+    await expect(filler.locator('[data-type="signature"]').nth(0).locator('img[alt="Unterschrift"]')).toHaveCount(1);
+    await expect(filler.locator('canvas')).toHaveCount(1);
+    await page.getByLabel('readOnly').uncheck();
+    await page.getByLabel('view hrtool').check();
+    await expect(filler.getByLabel('Beschreibung')).toBeDisabled();
+    await expect(filler.locator('canvas')).toHaveCount(2);
+    await draw(page, filler.locator('canvas').nth(0));
+    expect((await answers(page, 'filler-answers'))['Unterschrift Prüfer']).toMatch(/^data:image\/png;base64/);
+  });
+});
+
+test.describe('questionnaire', () => {
+  test('nested questions open, take answers, and bold text is kept as markup', async ({ page }) => {
+    await openTab(page, 'Fragebogen');
+    const questions = page.locator('e-custom-form-elements').first();
+    // display markup without its script and handlers
+    await expect(questions.locator('#q-intro b')).toHaveText('Bitte vollständig ausfüllen.');
+    await expect(questions.locator('#q-intro script')).toHaveCount(0);
+    await expect(questions.locator('#q-intro a')).not.toHaveAttribute('onclick');
+    expect((await answers(page, 'question-answers'))['q-state']).toBe('gut');
+
+    await questions.getByLabel('Mängel vorhanden').check();
+    await expect(questions.locator('e-custom-form-elements')).toHaveCount(3);
+    await questions.locator('#q-defect').fill('Riss');
+    await questions.getByLabel('Mängel vorhanden').uncheck();
+    await expect(questions.locator('#q-defect')).toHaveCount(0);
+    expect((await answers(page, 'question-answers'))['q-defect']).toBe('Riss');
+    await questions.getByLabel('Mängel vorhanden').check();
+    await expect(questions.locator('#q-defect')).toHaveValue('Riss');
+
+    const editor = questions.locator('#q-notes .ql-editor');
+    await editor.click();
+    await page.keyboard.press('Control+b');
+    await page.keyboard.type('fett');
+    await expect.poll(async () => (await answers(page, 'question-answers'))['q-notes']).toContain('<strong>fett</strong>');
+    await page.keyboard.press('Control+a');
+    await page.keyboard.press('Delete');
+    await expect.poll(async () => (await answers(page, 'question-answers'))['q-notes']).toBeNull();
+    await page.screenshot({ path: '/tmp/h19/e2e-questions.png', fullPage: true });
+
+    await page.getByLabel('disabled').check();
+    await expect(questions.locator('#q-defect')).toBeDisabled();
+    await expect(questions.locator('#q-notes .ql-editor')).toHaveAttribute('contenteditable', 'false');
+  });
+});
