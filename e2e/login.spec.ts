@@ -377,6 +377,24 @@ test.describe('company sign-up', () => {
     ).toBeVisible();
     await expect(page.locator('#signup-company')).toHaveValue('Demo');
   });
+
+  test('the password hints never take the taps meant for the form', async ({ page }) => {
+    await page.setViewportSize(PHONE);
+    await page.goto(
+      '/?signup=1&company=Demo&given=Dana&last=Demo&email=' + encodeURIComponent(DEMO_USER.email),
+    );
+    await page.locator('#signup-phone').fill('0301234');
+    await page.locator('.signup-check p-checkbox').first().click();
+    await page.locator('#signup-password').fill('Muster2027');
+    const hints = page.locator('.p-password-overlay');
+    await expect(hints).toBeVisible();
+    // Whatever lies under the open hints gets the tap itself.
+    await page.getByRole('button', { name: 'Senden' }).click({ timeout: 5_000 });
+    await expect(hints).toHaveCount(0);
+    await expect(
+      notice(page, 'Es existiert bereits ein Account mit Ihrer E-Mail Adresse'),
+    ).toBeVisible();
+  });
 });
 
 test.describe('inside the tray client', () => {

@@ -51,6 +51,16 @@ test.describe('clocking in and out on the home page', () => {
     await expect.poll(async () => (await statusOf(service))?.status).toBe(false);
   });
 
+  test('a double tap on the clock button clocks in once and stays present', async ({ page, service }) => {
+    await openHome(page);
+    await page.locator('#clockIn').dblclick();
+    await expect(page.getByText('Willkommen')).toBeVisible();
+    await page.waitForTimeout(1_500);
+    await expect(page.getByText('Auf Wiedersehen')).toHaveCount(0);
+    await expect(page.locator('.e-presence-panel')).toContainText('Anwesend seit');
+    await expect.poll(async () => (await statusOf(service))?.status).toBe(true);
+  });
+
   test('clock in working from home', async ({ page, service }) => {
     await openHome(page);
     await marking(page, 'Home-Office');

@@ -73,7 +73,7 @@ function fakeQueue() {
   return queue;
 }
 
-function create({ platform = 'PhoneClockInOut', token = 'stored-token' as string | null } = {}) {
+function create({ platform = 'PhoneClockInOut', token = 'stored-token' as string | null, noVault = false } = {}) {
   const auth = fakeAuth();
   const queue = fakeQueue();
   const page = new FakePageLocation();
@@ -105,7 +105,7 @@ function create({ platform = 'PhoneClockInOut', token = 'stored-token' as string
       { provide: LeaveService, useValue: leave },
       { provide: TimeService, useValue: time },
       { provide: ProjectDataService, useValue: projects },
-      { provide: TOKEN_VAULT, useValue: vault },
+      { provide: TOKEN_VAULT, useValue: noVault ? null : vault },
     ],
   });
   TestBed.overrideProvider(PageLocation, { useValue: page });
@@ -235,6 +235,20 @@ describe('AppService re-login', () => {
     env.http.verify();
     expect(env.auth.logout).toHaveBeenCalled();
     expect(env.page.loads).toEqual(['reload']);
+  });
+
+  it('where no token can be kept, neither signs in again nor signs out, but reads, sends and refreshes', async () => {
+    const env = create({ token: null, noVault: true });
+    env.app.load();
+    await tick();
+    expect(env.auth.logout).not.toHaveBeenCalled();
+    expect(env.page.loads).toEqual([]);
+    expect(requests(env.http, LOGIN)).toHaveLength(0);
+    expect(env.queue.sendQueue).toHaveBeenCalledTimes(1);
+    env.queue.sends[0]?.();
+    await tick();
+    expect(requests(env.http, INFO)).toHaveLength(1);
+    expect(requests(env.http, SETTING)).toHaveLength(1);
   });
 
   it('takes a legacy clear token over for the re-login and keeps it in the vault alone', async () => {

@@ -264,6 +264,15 @@ export class AppService extends RestService {
     infoTimer: Observable<number>,
     extraTimer: Observable<number>,
   ): Promise<void> {
+    if (!this.tokenStore.available) {
+      // No token can be kept here (plain http without WebCrypto): the session lives as long as
+      // the server's, so there is nothing to sign in with and no missing token to sign out for.
+      this.readDB(infoTimer, extraTimer);
+      void this.queueService.sendQueue(() => {
+        if (run === this.run) this.readServer(infoTimer, extraTimer);
+      });
+      return;
+    }
     const token = await this.tokenStore.get();
     if (run !== this.run) return;
     if (!token) return this.signOutAndReload();

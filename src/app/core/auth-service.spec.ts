@@ -439,7 +439,7 @@ describe('clocking', () => {
       auth.info = session();
       auth.info.time.forbiddenPlatform = forbidden;
       auth.timeInfo = Object.assign(new TimeInfo(), { status: true });
-      const go = vi.spyOn(auth, 'go').mockImplementation(() => undefined);
+      const go = vi.spyOn(auth, 'go').mockResolvedValue(undefined);
       const come = vi.spyOn(auth, 'come').mockResolvedValue();
       auth.changeStatus(1, 'x', null);
       expect(
@@ -568,7 +568,7 @@ describe('clocking', () => {
   it("closing the shell's dialog with a plain choice clocks in through the clock button", () => {
     const { auth } = setup();
     auth.projectselectConfig.openGlobal = true;
-    const status = vi.spyOn(auth, 'changeStatus').mockImplementation(() => undefined);
+    const status = vi.spyOn(auth, 'changeStatus').mockResolvedValue(undefined);
     auth.close({ project: null, comment: 'c', officialAbsence: 1 });
     expect(auth.projectselectConfig.openGlobal).toBe(false);
     expect(status).toHaveBeenCalledWith(undefined, 'c', 1);

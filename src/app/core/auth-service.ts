@@ -410,14 +410,11 @@ export class AuthService extends RestService {
   // Clocking in and out
 
   /** Clock button: clocks out when present without errand, else clocks in; skipped on a forbidden platform. */
-  changeStatus(bit?: number | null, comment?: string | null, kind?: MarkingKind): void {
+  changeStatus(bit?: number | null, comment?: string | null, kind?: MarkingKind): Promise<void> {
     const forbidden = this.info?.time?.forbiddenPlatform ?? 0;
-    if ((forbidden & (bit ?? 0)) !== 0 && !this.settingsService.isVuzerodode) return;
-    if (this.timeInfo?.status && !this.timeInfo.officialAbsence) {
-      this.go();
-    } else {
-      void this.come(comment, kind);
-    }
+    if ((forbidden & (bit ?? 0)) !== 0 && !this.settingsService.isVuzerodode) return Promise.resolve();
+    if (this.timeInfo?.status && !this.timeInfo.officialAbsence) return this.go();
+    return this.come(comment, kind);
   }
 
   /** Clock-in: the held status changes at once, the answer replaces it. */
@@ -506,17 +503,17 @@ export class AuthService extends RestService {
     this.comeGoEvent.emit('come');
   }
 
-  /** Clock-out; with a running business trip the user is first asked whether it ends. */
-  go(comment?: string | null): void {
+  /**
+   * Clock-out; with a running business trip the user is first asked whether it ends. Resolves once
+   * the clock-out is stored or has failed (at once when the question is shown).
+   */
+  go(comment?: string | null): Promise<void> {
     const status = this.timeInfo;
-    if (!status?.status) return;
+    if (!status?.status) return Promise.resolve();
     const held = { ...status };
     status.status = false;
     const departureText = status.travelDeparture;
-    if (!departureText) {
-      void this.clockOut(comment, held);
-      return;
-    }
+    if (!departureText) return this.clockOut(comment, held);
     const departure = DateUtil.stringToDateTime(departureText);
     const shown = this.datePipe.transform(
       departure,
@@ -547,6 +544,8 @@ export class AuthService extends RestService {
       },
       false,
     );
+    // The dialog stands between this press and the next one.
+    return Promise.resolve();
   }
 
   /** Clock-out request; without time recording the project booking is stopped instead. */

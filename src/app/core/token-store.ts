@@ -35,6 +35,11 @@ export class TokenStore {
   /** Operations run one after another, so a read never overtakes a write. */
   private queue: Promise<unknown> = Promise.resolve();
 
+  /** Whether this web view can keep a token at all (without one, sessions last as the server's does). */
+  get available(): boolean {
+    return this.vault !== null;
+  }
+
   /** The stored token, or null when none is stored or the vault cannot be read. */
   get(): Promise<string | null> {
     return this.serial(async () => {

@@ -35,15 +35,40 @@ describe('clock-in/out home page', () => {
       expect(withProjects.auth.projectselectConfig.openGlobal).toBe(true);
 
       const plain = page({ has: TIME });
-      const change = vi.spyOn(plain.auth, 'changeStatus').mockImplementation(() => undefined);
+      const change = vi.spyOn(plain.auth, 'changeStatus').mockResolvedValue(undefined);
       plain.component.check();
       expect(change).toHaveBeenCalledWith(1);
       expect(plain.auth.projectselectConfig.openGlobal).toBe(false);
     });
 
+    it('takes one press of the clock and marking buttons until its booking is stored or failed', async () => {
+      const { component, auth } = page({ has: TIME, time: { officialAbsence2: true } }, { status: false });
+      let store!: () => void;
+      const change = vi.spyOn(auth, 'changeStatus').mockImplementation(() => new Promise<void>((resolve) => (store = resolve)));
+      const go = vi.spyOn(auth, 'go').mockRejectedValue(new Error('store refused'));
+      const come = vi.spyOn(auth, 'come').mockResolvedValue(undefined);
+
+      component.check();
+      component.check();
+      component.goOut();
+      component.startOfficialAbsenceX(2);
+      expect(change).toHaveBeenCalledTimes(1);
+      expect(go).not.toHaveBeenCalled();
+      expect(come).not.toHaveBeenCalled();
+
+      store();
+      await new Promise((resolve) => setTimeout(resolve, 0));
+      component.goOut();
+      await new Promise((resolve) => setTimeout(resolve, 0));
+      // A failed booking frees the buttons too.
+      component.startOfficialAbsenceX(2);
+      expect(go).toHaveBeenCalledTimes(1);
+      expect(come).toHaveBeenCalledWith(null, 2);
+    });
+
     it('clocks out with the typed comment and keeps it', () => {
       const { component, auth } = page({ has: TIME }, { status: true });
-      const go = vi.spyOn(auth, 'go').mockImplementation(() => undefined);
+      const go = vi.spyOn(auth, 'go').mockResolvedValue(undefined);
       component.comment = 'Feierabend';
       component.goOut();
       expect(go).toHaveBeenCalledWith('Feierabend');

@@ -67,6 +67,8 @@ export class ClockInOutPage extends ModulePageBase {
 
   comment = '';
   officialAbsence1 = false;
+  /** A clock or marking press whose booking is not yet stored or failed; further presses are ignored. */
+  private pressing = false;
 
   constructor() {
     super('USER', inject(AuthService));
@@ -91,29 +93,48 @@ export class ClockInOutPage extends ModulePageBase {
       this.auth.projectselectConfig.openGlobal = true;
       return;
     }
-    this.auth.changeStatus(1);
+    this.once(() => this.auth.changeStatus(1));
   }
 
   goOut(): void {
-    this.auth.go(this.comment);
+    this.once(() => this.auth.go(this.comment));
   }
 
   // Markings
 
   startOfficialAbsence(): void {
     this.op?.hide();
-    void this.askErrandComment();
+    this.once(() => this.askErrandComment());
   }
 
   startOfficialAbsenceX(kind: MarkingKind): void {
     this.op?.hide();
-    this.auth.come(null, kind).catch(ignore);
+    this.once(() => this.auth.come(null, kind));
   }
 
   endOfficialAbsence(): void {
     this.op?.hide();
-    this.auth.come(null, null).catch(ignore);
+    this.once(() => this.auth.come(null, null));
     this.officialAbsence1 = false;
+  }
+
+  /**
+   * Runs one press of a clock or marking button; presses until its booking is stored or failed
+   * are ignored, so a double tap cannot clock in and straight out again.
+   */
+  private once(press: () => Promise<unknown> | void): void {
+    if (this.pressing) return;
+    this.pressing = true;
+    let pending: Promise<unknown> | void;
+    try {
+      pending = press();
+    } catch (failure) {
+      this.pressing = false;
+      throw failure;
+    }
+    Promise.resolve(pending)
+      .catch(ignore)
+      .finally(() => (this.pressing = false));
   }
 
   sendComment(): void {
