@@ -443,6 +443,11 @@ export class LeaveDetailComponent extends ModulePageBase {
     return this.sidebar ? 'body' : null;
   }
 
+  /** The phone's touch calendar is a centred dialog: it must sit on the body, or the panel clips it. */
+  protected get calendarAppendTo(): 'body' | null {
+    return this.sidebar || this.isMobile() ? 'body' : null;
+  }
+
   protected setStart(value: string | null): void {
     if (!this._entry) return;
     this._entry.start = value as string;
