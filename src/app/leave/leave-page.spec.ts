@@ -176,5 +176,5 @@ describe('leave page', () => {
     // the account is shown before any leave type is known; the editor only after
     expect(host.querySelector('e-leave-account')).not.toBeNull();
     expect(host.querySelector('e-leave-detail')).toBeNull();
-  });
+  }, 20_000); // the first drawing compiles the page and its panels
 });
