@@ -73,6 +73,22 @@ for (const size of [
   });
 }
 
+test.describe('offline after sign-in', () => {
+  test('a page not visited before opens offline without reloading', async ({ page, context }) => {
+    await openShell(page);
+    await expect(page.getByRole('link', { name: 'Zeiterfassung' })).toBeVisible();
+    // The pages' code is fetched ahead once the user is in.
+    await page.waitForLoadState('networkidle');
+    let loads = 0;
+    page.on('load', () => loads++);
+    await context.setOffline(true);
+    await page.getByRole('link', { name: 'Zeiterfassung' }).click();
+    await expect(page).toHaveURL(/#\/time\/account$/);
+    await expect(page.locator('.layout-content e-time-account-page, .layout-content e-time-account').first()).toBeVisible();
+    expect(loads).toBe(0);
+  });
+});
+
 test.describe('navigation', () => {
   test('the top bar and the right menu lead to their pages and close the menu', async ({ page }) => {
     await openShell(page);

@@ -1,14 +1,16 @@
 import { TestBed } from '@angular/core/testing';
+import { MessageService } from 'primeng/api';
 import { ChunkErrorHandler } from './chunk-error-handler';
 import { PageLocation } from './page-location';
 import { pathSegment } from './path-segment';
 import { RestService } from './rest-service';
+import { SettingsService } from './settings-service';
 import { FakePageLocation } from './testing/fake-page-location';
 import { restTestBed } from './testing/rest-test-bed';
 
 function setup() {
-  TestBed.configureTestingModule({ providers: [ChunkErrorHandler] });
-  const handler = TestBed.inject(ChunkErrorHandler);
+  restTestBed(RestService);
+  const handler = TestBed.runInInjectionContext(() => new ChunkErrorHandler());
   const reload = vi.spyOn(handler, 'reload').mockImplementation(() => undefined);
   const logged = vi.spyOn(console, 'error').mockImplementation(() => undefined);
   return { handler, reload, logged };
@@ -58,6 +60,19 @@ describe('uncaught errors', () => {
     vi.advanceTimersByTime(10000);
     handler.handleError(failure);
     expect(reload).toHaveBeenCalledTimes(2);
+  });
+});
+
+describe('a chunk that cannot be fetched while offline', () => {
+  it('keeps the page and says that it needs the connection', () => {
+    const { handler, reload } = setup();
+    const notices = vi.spyOn(TestBed.inject(MessageService), 'add');
+    TestBed.inject(SettingsService).online = false;
+    handler.handleError(new TypeError('Failed to fetch dynamically imported module: /chunk-X.js'));
+    expect(reload).not.toHaveBeenCalled();
+    expect(notices).toHaveBeenCalledWith(
+      expect.objectContaining({ severity: 'warn', detail: 't:Diese Seite kann ohne Internetverbindung nicht geöffnet werden!' }),
+    );
   });
 });
 

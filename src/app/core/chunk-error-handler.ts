@@ -1,6 +1,7 @@
 import { DOCUMENT, ErrorHandler, Injectable, Injector, inject } from '@angular/core';
 import { invalidPathSegmentOf } from './path-segment';
 import { RestService } from './rest-service';
+import { SettingsService } from './settings-service';
 
 /**
  * A chunk of the client's script that failed to load: the chunk loader's message and the messages
@@ -17,10 +18,12 @@ const CHUNK_FAILED = [
 /** A second reload within this time is left out, so a chunk missing on the server cannot loop the page. */
 const RELOAD_GUARD_MS = 10000;
 const RELOAD_KEY = 'chunkReloadAt';
+/** Shown instead of a reload when a chunk cannot be fetched while offline. */
+export const OFFLINE_CHUNK_KEY = 'Diese Seite kann ohne Internetverbindung nicht geöffnet werden';
 
 /**
  * Last stop of every uncaught error: logs it, reloads the page when a script chunk failed to load
- * and takes the error table's not-found road for a request path refused before it was sent.
+ * (offline it stays with a notice instead) and takes the error table's not-found road for a request path refused before it was sent.
  */
 @Injectable()
 export class ChunkErrorHandler implements ErrorHandler {
@@ -38,6 +41,11 @@ export class ChunkErrorHandler implements ErrorHandler {
       error instanceof Error ? error.message : (error as { message?: unknown })?.message;
     if (typeof message !== 'string' || !CHUNK_FAILED.some((pattern) => pattern.test(message)))
       return;
+    if (this.offline()) {
+      // A reload offline would only show the browser's error page: the page stays as it is.
+      this.injector.get(RestService).pushMessage('warn', OFFLINE_CHUNK_KEY);
+      return;
+    }
     if (this.reloadedRecently()) return;
     this.reload();
   }
@@ -45,6 +53,10 @@ export class ChunkErrorHandler implements ErrorHandler {
   /** Starts the client afresh. */
   reload(): void {
     this.doc.location.reload();
+  }
+
+  private offline(): boolean {
+    return this.doc.defaultView?.navigator.onLine === false || !this.injector.get(SettingsService).online;
   }
 
   private reloadedRecently(): boolean {

@@ -11,7 +11,7 @@ import { createTranslationLoader } from './translation-loader';
 import { PipesModule } from './pipes/pipes-module';
 import { ChunkErrorHandler } from './chunk-error-handler';
 import { RootComponent } from '../shell/root-component';
-import { RouterModule, UrlSerializer } from '@angular/router';
+import { PreloadAllModules, RouterModule, UrlSerializer } from '@angular/router';
 import { AppRoutes } from '../shell/app-routes';
 import { AppUrlSerializer } from '../shell/app-url-serializer';
 import { FormWidgetsModule } from '../widgets/form-widgets-module';
@@ -35,7 +35,8 @@ import { ProjectComponentsModule } from '../project/project-components-module';
     }),
     RootComponent,
     PipesModule,
-    RouterModule.forRoot(AppRoutes, { initialNavigation: 'disabled' }),
+    // Navigation starts after sign-in; then every page's code is fetched ahead, so pages open offline.
+    RouterModule.forRoot(AppRoutes, { initialNavigation: 'disabled', preloadingStrategy: PreloadAllModules }),
     FormWidgetsModule,
     LoginModule,
     DirectivesModule,
