@@ -43,7 +43,26 @@ const FORM_DESIGNER = [
   'Unterschrift',
 ];
 
-export const DATA_KEYS: readonly string[] = [...PLATFORMS, ...WEEKDAYS, ...STATUSES, ...PROJECT_KEYS, ...HISTORY_COMMENTS, ...FORM_DESIGNER];
+/** Names of the protection document tags, which the service sends as the categories' texts. */
+const COVID19_TAGS = [
+  'COVID19_APPROVAL',
+  'COVID19_TEST_PROOF',
+  'COVID19_BOOSTER',
+  'COVID19_BOOSTER1',
+  'COVID19_HEALED_CERTIFICATE',
+  'COVID19_VACCINATION_CERTIFICATE',
+  'COVID19_2G',
+];
+
+export const DATA_KEYS: readonly string[] = [
+  ...PLATFORMS,
+  ...WEEKDAYS,
+  ...STATUSES,
+  ...PROJECT_KEYS,
+  ...HISTORY_COMMENTS,
+  ...FORM_DESIGNER,
+  ...COVID19_TAGS,
+];
 
 /** What an entry of the UI kit's own texts holds. */
 export type UiKitShape = 'text' | 'number' | 'days' | 'months';

@@ -4,7 +4,7 @@ import { HttpError } from '../http-error.js';
 import type { Router } from '../router.js';
 import { addHistory, adminArea } from '../seed/admin.js';
 import { dateTimeText, timeArea, type DemoDepartment } from '../seed/time.js';
-import { currentEmployee, usersArea, type DemoEmployee } from '../seed/users.js';
+import { covid19RolesOf, currentEmployee, usersArea, type DemoEmployee } from '../seed/users.js';
 
 const HISTORY_KINDS = new Set(['time', 'leave', 'traveling', 'project']);
 const DEPARTMENT_MODULES = new Set(['LEAVE_MANAGEMENT', 'TRAVELING', 'PROJECT_MANAGEMENT', 'SCHEDULE_PLAN', 'null']);
@@ -30,12 +30,22 @@ function departmentRoute(ctx: Ctx) {
   return departmentNodes(ctx, ctx.params['uuid']);
 }
 
+/** Document managers read and save any employee's entries and the external ones ("-1"); own access only the own. */
 function documentOwner(ctx: Ctx): string {
   const me = currentEmployee(ctx);
   const employee = ctx.params['employee'];
   if (!me.modules.includes('PROTECTED_COVID19')) throw new HttpError(403, 'MISSING_MODULE');
-  if (employee !== me.uuid && !me.rights.includes('isCEO')) throw new HttpError(403);
-  return employee;
+  const roles = covid19RolesOf(ctx.store, me);
+  const manager = roles.isManager || roles.isManagerLimited || roles.isRootManager || roles.isRootManagerLimited;
+  if (manager || (roles.ownCOVID19Access && employee === me.uuid)) return employee;
+  throw new HttpError(403);
+}
+
+/** "HH:mm:00" of minutes since midnight; null for none. */
+function timeOfMinutes(minutes: unknown): string | null {
+  if (typeof minutes !== 'number' || !Number.isInteger(minutes) || minutes < 0 || minutes >= 24 * 60) return null;
+  const two = (n: number) => String(n).padStart(2, '0');
+  return `${two(Math.floor(minutes / 60))}:${two(minutes % 60)}:00`;
 }
 
 export function registerAdminRoutes(router: Router): void {
@@ -76,6 +86,9 @@ export function registerAdminRoutes(router: Router): void {
     const me = currentEmployee(ctx);
     const documents = (adminArea(ctx.store).documents[employee] ??= []);
     const { file, ...entry } = { ...(ctx.body ?? {}) } as Record<string, unknown>;
+    // The minutes are what the client edits; the service keeps the times of day from them.
+    if ('validityMin' in entry) entry['validityTime'] = timeOfMinutes(entry['validityMin']);
+    if ('resubmitMin' in entry) entry['resubmitTime'] = timeOfMinutes(entry['resubmitMin']);
     const index = entry['uuid'] ? documents.findIndex((d) => d['uuid'] === entry['uuid']) : -1;
     if (entry['uuid'] && index < 0) throw new HttpError(500, 'NotAllowedException');
     if (index >= 0) {
@@ -116,7 +129,7 @@ export function registerAdminRoutes(router: Router): void {
     currentEmployee(ctx);
     const module = ctx.params['module'];
     return usersArea(ctx.store)
-      .employees.filter((e) => !e.refusal && !e.server && (module === 'null' || e.modules.includes(module as DemoEmployee['modules'][number])))
+      .employees.filter((e) => !e.refusal && !e.server && !e.unlisted && (module === 'null' || e.modules.includes(module as DemoEmployee['modules'][number])))
       .map((e) => ({ value: e.uuid, label: `${e.lastName}, ${e.givenName}` }));
   });
 

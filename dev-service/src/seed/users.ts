@@ -55,6 +55,8 @@ export interface DemoEmployee {
   refusal?: string;
   /** Further session-info fields merged over the defaults. */
   extra?: Record<string, unknown>;
+  /** Left out of the service's employee lists (as someone outside the lists a manager is given). */
+  unlisted?: boolean;
 }
 
 export interface UsersArea {
@@ -82,6 +84,9 @@ export const DEMO_COMPANY_UUID = 'c0000000-0000-4000-8000-000000000001';
 export const DEMO_EMPLOYEE_UUID = 'e0000000-0000-4000-8000-000000000001';
 export const COLLEAGUE_UUID = 'e0000000-0000-4000-8000-000000000002';
 export const TRAINEE_UUID = 'e0000000-0000-4000-8000-000000000003';
+export const OWN_DOCUMENTS_UUID = 'e0000000-0000-4000-8000-000000000006';
+export const CEO_WITHOUT_DOCUMENTS_UUID = 'e0000000-0000-4000-8000-000000000007';
+export const UNLISTED_MANAGER_UUID = 'e0000000-0000-4000-8000-000000000008';
 export const ROOT_DEPARTMENT_UUID = 'd0000000-0000-4000-8000-000000000001';
 
 export function seedUsers(): UsersArea {
@@ -155,10 +160,68 @@ export function seedUsers(): UsersArea {
         rights: [],
         refusal: 'AuthException_EMPLOYEE_NO_ACTIVE',
       },
+      {
+        // Only the protection documents, and only the own ones: the home page sends her there.
+        uuid: OWN_DOCUMENTS_UUID,
+        email: 'olga.ostrowski@zelvo.com',
+        password: DEMO_PASSWORD,
+        givenName: 'Olga',
+        lastName: 'Ostrowski',
+        language: 'de',
+        personalNumber: '1006',
+        departmentUuid: ROOT_DEPARTMENT_UUID,
+        supervisorUuid: DEMO_EMPLOYEE_UUID,
+        modules: ['PROTECTED_COVID19'],
+        rights: ['isActive'],
+        extra: { covid19: covid19Roles({ ownCOVID19Access: true }) },
+      },
+      {
+        // A CEO with the module but neither a document role nor own access: refused on the page.
+        uuid: CEO_WITHOUT_DOCUMENTS_UUID,
+        email: 'carl.chef@zelvo.com',
+        password: DEMO_PASSWORD,
+        givenName: 'Carl',
+        lastName: 'Chef',
+        language: 'de',
+        personalNumber: '1007',
+        departmentUuid: ROOT_DEPARTMENT_UUID,
+        supervisorUuid: null,
+        modules: ['TIME_REGISTRATION', 'PROTECTED_COVID19'],
+        rights: ['isCEO', 'isActive'],
+        extra: { covid19: covid19Roles({}) },
+      },
+      {
+        // A document manager with own access who is not in the employee list she is given.
+        uuid: UNLISTED_MANAGER_UUID,
+        email: 'mara.manz@zelvo.com',
+        password: DEMO_PASSWORD,
+        givenName: 'Mara',
+        lastName: 'Manz',
+        language: 'de',
+        personalNumber: '1008',
+        departmentUuid: ROOT_DEPARTMENT_UUID,
+        supervisorUuid: DEMO_EMPLOYEE_UUID,
+        modules: ['TIME_REGISTRATION', 'PROTECTED_COVID19'],
+        rights: ['isActive'],
+        extra: { covid19: covid19Roles({ isManager: true, ownCOVID19Access: true }) },
+        unlisted: true,
+      },
     ],
     loginTokens: {},
     failedLogins: {},
   };
+}
+
+type Covid19Roles = Record<'isManager' | 'isManagerLimited' | 'isRootManager' | 'isRootManagerLimited' | 'ownCOVID19Access', boolean>;
+
+/** Protection document roles: the given ones set, all others off. */
+function covid19Roles(set: Partial<Covid19Roles>): Covid19Roles {
+  return { isManager: false, isManagerLimited: false, isRootManager: false, isRootManagerLimited: false, ownCOVID19Access: false, ...set };
+}
+
+/** The protection document roles of an employee, as the session info tells them. */
+export function covid19RolesOf(store: DemoStore, employee: DemoEmployee): Covid19Roles {
+  return authInfoFor(store, employee)['covid19'] as Covid19Roles;
 }
 
 export function usersArea(store: DemoStore): UsersArea {

@@ -26,6 +26,7 @@ describe('AppRoutes', () => {
     ['leave/employee', 'LeavePage', '/leave/employee'],
     ['leave/account/', 'LeavePage', '/leave/account'],
     ['shiftplan/', 'ShiftPlanPage', '/shiftplan'],
+    ['document', 'CovidDocumentsPage', '/document'],
     ['time/account/?x=1', 'TimeAccountPage', '/time/account?x=1'],
     ['time/account?next=/x/', 'TimeAccountPage', '/time/account?next=%2Fx%2F'],
     // wrong segment counts and unknown paths land on the home page
@@ -36,6 +37,7 @@ describe('AppRoutes', () => {
     ['leave', 'ClockInOutPage', '/'],
     ['leave/a/b', 'ClockInOutPage', '/'],
     ['shiftplan/week', 'ClockInOutPage', '/'],
+    ['document/x', 'ClockInOutPage', '/'],
     ['notfound', 'ClockInOutPage', '/'],
     ['user/setting', 'ClockInOutPage', '/'],
     ['onboarding', 'ClockInOutPage', '/'],

@@ -32,6 +32,11 @@ export const AppRoutes: Routes = [
     loadComponent: () => import('../time/shift-plan-page').then((m) => m.ShiftPlanPage),
     data: { page: 'ShiftPlanPage' },
   },
+  {
+    path: 'document',
+    loadComponent: () => import('../travel/covid-documents-page').then((m) => m.CovidDocumentsPage),
+    data: { page: 'CovidDocumentsPage' },
+  },
   // Development and test builds only: host pages of screens no production route opens.
   ...environment.extraRoutes,
   { path: '**', redirectTo: '' },
