@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import { test, expect, PHONE } from './support/fixtures';
-import { signIn } from './support/sign-in';
+import { COLLEAGUE, signIn } from './support/sign-in';
 import type { DevService } from './support/dev-service';
 
 const DEMO_UUID = 'e0000000-0000-4000-8000-000000000001';
@@ -104,5 +104,24 @@ test.describe('project booking from the home page', () => {
     await expect(dialog).toHaveCount(0);
     await expect(page.locator('.e-presence-panel')).toContainText('Anwesend seit');
     await expect.poll(async () => await statusOf(service)).toEqual(expect.objectContaining({ status: true, project: null }));
+  });
+});
+
+test.describe('texts of the project dialog and the right menu in another language', () => {
+  test('the dialog labels come from the tables, the right menu heading stays "Menü"', async ({ page }) => {
+    // This colleague reads the client in English.
+    await signIn(page, COLLEAGUE);
+    await expect(page.locator('.e-presence-panel')).toContainText('Berger, Lena', { timeout: 15_000 });
+    await page.locator('#clockIn').click();
+    const dialog = page.locator('.e-projectselect');
+    await dialog.locator('tr', { hasText: 'Stadtwerke Nordhafen' }).first().click();
+    await dialog.locator('tr', { hasText: 'Wartung Umspannwerk' }).first().click();
+    await dialog.getByRole('button', { name: 'Next' }).click();
+    await expect(dialog.locator('label[for="projectSelectComment"]')).toContainText('Comment: (for the new booking)');
+    await expect(dialog.locator('label[for="projectSelectMarking"]')).toContainText('Marking');
+
+    await page.reload();
+    await page.getByRole('link', { name: 'Menu' }).click();
+    await expect(page.locator('.layout-rightmenu').getByText('Menü', { exact: true })).toBeVisible();
   });
 });

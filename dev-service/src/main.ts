@@ -290,6 +290,7 @@ function certificate(): { key: Buffer; cert: Buffer } | undefined {
 createHttpServer(handler(false)).listen(PORT, HOST, () => {
   console.log(`dev-service: http://localhost:${PORT}/ (client from ${CLIENT_DIR})`);
   console.log(`dev-service: demo sign-in ${DEMO_EMAIL} / ${DEMO_PASSWORD}`);
+  console.log('dev-service: five wrong passwords lock a user for 15 minutes; restart npm start to lift the lock');
   if (TEST_MODE) console.log('dev-service: test mode, /__test__/ routes are on');
 });
 

@@ -22,7 +22,7 @@ import { RightMenuEntry, rightMenuEntries } from './right-menu-entries';
       [blockScroll]="true"
       [showCloseIcon]="false"
       [baseZIndex]="1000"
-      [header]="'Menü' | translate"
+      header="Menü"
       styleClass="layout-rightmenu"
     >
       <ul class="rightmenu-list">
