@@ -267,7 +267,22 @@ describe('refresh timers', () => {
 describe('sign-out', () => {
   it('removes the stored login and the platform stores; keeps "xsrf", "language" and the queue', async () => {
     const { auth, settings, http } = setup();
-    for (const key of [...LOGOUT_KEYS, 'xsrf', 'language']) localStorage.setItem(key, 'v');
+    // The keys as the sign-out must remove them, written out rather than taken from the code.
+    const signedOutKeys = [
+      'login_save',
+      'login_password',
+      'login_email',
+      'login_version',
+      'login10_save',
+      'login10_password',
+      'login10_email',
+      'login10_version',
+      'login21_token',
+      'login21_email',
+      'login21_version',
+      'last_account',
+    ];
+    for (const key of [...signedOutKeys, ...LOGOUT_KEYS, 'xsrf', 'language']) localStorage.setItem(key, 'v');
     await settings.addEntry('u1', 'uuid', 'PhoneClockInOut');
     await settings.addEntry({ x: 1 }, 'employee_u1', 'Desktop');
     await settings.insertEntry({ method: 'come' }, 1700000000000, 'queueApp');
@@ -275,6 +290,7 @@ describe('sign-out', () => {
     auth.employees = [{}];
     auth.afterLogout();
     await settle();
+    expect(signedOutKeys.filter((key) => localStorage.getItem(key) !== null)).toEqual([]);
     for (const key of LOGOUT_KEYS) expect(localStorage.getItem(key)).toBeNull();
     expect(localStorage.getItem('xsrf')).toBe('v');
     expect(localStorage.getItem('language')).toBe('v');

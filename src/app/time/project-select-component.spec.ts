@@ -88,6 +88,27 @@ describe('project selection dialog', () => {
     });
   });
 
+  it('Ctrl+Enter books only what the checks allow: not without the demanded comment, nor a blocked entry', async () => {
+    const { component, select } = dialog();
+    component._open = true;
+    const assign = vi.spyOn(component, 'assignProject').mockImplementation(() => undefined);
+    const press = () => {
+      const event = new KeyboardEvent('keydown', { key: 'Enter', ctrlKey: true, cancelable: true });
+      component.onCtrlEnter(event);
+      return event.defaultPrevented;
+    };
+    await select(node({ services: ['s3'] }));
+    expect(press()).toBe(false);
+    await select(node({ status: 'COMPLETED' }));
+    expect(press()).toBe(false);
+    expect(assign).not.toHaveBeenCalled();
+
+    await select(node({ services: ['s3'] }));
+    component.comment = 'Trafo getauscht';
+    expect(press()).toBe(true);
+    expect(assign).toHaveBeenCalledTimes(1);
+  });
+
   describe('service list', () => {
     it('offers every active service in name order when the entry names none, choosing the first', async () => {
       const { component, select } = dialog();

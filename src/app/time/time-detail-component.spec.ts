@@ -1,3 +1,4 @@
+import { TestBed } from '@angular/core/testing';
 import { DateUtil } from '../core/date-util';
 import { TimeEntry } from '../core/model/time-entry';
 import { SessionShape, sessionOf, timeTestBed } from './testing/time-test-bed';
@@ -142,7 +143,9 @@ describe('time booking editor', () => {
       ['officialAbsence2', [false, true, false]],
       ['officialAbsence3', [false, false, true]],
     ] as const)('marking %s sets exactly its flag', (choice, flags) => {
-      const { component, entry } = editor(undefined, newEntry({ startMin: 480, endMin: 600, officialAbsence: true }));
+      const { component, entry } = editor(undefined, newEntry({ startMin: 480, endMin: 600 }));
+      // Every flag raised after loading, so the save must clear the ones not chosen.
+      Object.assign(entry, { officialAbsence: true, officialAbsence2: true, officialAbsence3: true });
       component.officialAbsence = choice;
       component.save();
       expect([entry.officialAbsence, entry.officialAbsence2, entry.officialAbsence3]).toEqual(flags);
@@ -153,6 +156,20 @@ describe('time booking editor', () => {
       component.lengthType = 'length';
       component.save();
       expect([entry.startMin, entry.endMin, entry.ist, entry.istCalc]).toEqual([null, null, 2.5, 2.5]);
+    });
+
+    it('draws the save button disabled while the booking cannot be saved', () => {
+      timeTestBed('Desktop', sessionOf({ has: { TIME_REGISTRATION: true } }));
+      const fixture = TestBed.createComponent(TimeDetailComponent);
+      const entry = newEntry({ startMin: 480 });
+      fixture.componentInstance.entry = entry;
+      fixture.detectChanges();
+      const save = () => (fixture.nativeElement as HTMLElement).querySelector<HTMLButtonElement>('#timeDetailSave button, button#timeDetailSave');
+      expect(save()?.disabled).toBe(true);
+      entry.endMin = 600;
+      fixture.componentInstance.recalcIst('endMin');
+      fixture.detectChanges();
+      expect(save()?.disabled).toBe(false);
     });
 
     it('Enter saves 200 ms later only when the save is allowed', () => {
