@@ -121,6 +121,24 @@ test.describe('form field designer', () => {
     expect(left.map((f: { name: string; position: number }) => [f.name, f.position])).toEqual([['Messwert', 0]]);
   });
 
+  test('a field is copied under the name typed in the copy dialog, with the notice after its save', async ({ page, service }) => {
+    const editor = await openGroups(page, 'Prüfprotokolle');
+    const designer = editor.locator('e-formular').first();
+    await designer.locator('tbody tr').first().getByRole('button', { name: 'Kopieren' }).click();
+    const dialog = page.locator('.toast-copyDialog');
+    await expect(dialog.getByText('Formularfeld wirklich kopieren?')).toBeVisible();
+    await dialog.locator('#nameCopyDialog').fill('Messwert 2');
+    await dialog.getByRole('button', { name: 'Kopieren' }).click();
+    await expect(notice(page, 'Eintrag erfolgreich kopiert')).toBeVisible();
+    await expect(designer.locator('tbody tr')).toHaveCount(2);
+    await expect(designer.locator('tbody tr').nth(1).getByRole('textbox', { name: 'Feld' })).toHaveValue('Messwert 2');
+    const fields = (await service.state('forms')).fields.filter((f: { groupUuid: string }) => f.groupUuid === 'g0000000-0000-4000-8000-000000000004');
+    expect(fields.map((f: { name: string; position: number }) => [f.name, f.position])).toEqual([
+      ['Messwert', 0],
+      ['Messwert 2', 1],
+    ]);
+  });
+
   test('a refused field save is shown and the row stays as typed', async ({ page, service }) => {
     const editor = await openGroups(page, 'Prüfprotokolle');
     const field = editor.locator('e-formular tbody tr').first().getByRole('textbox', { name: 'Feld' });

@@ -4,6 +4,7 @@ import { Checkbox } from 'primeng/checkbox';
 import { Tab, TabList, TabPanel, TabPanels, Tabs } from 'primeng/tabs';
 import { AuthService } from '../core/auth-service';
 import { pathSegment } from '../core/path-segment';
+import { ProjectDialogsComponent } from '../project/project-dialogs-component';
 import { CustomFormElementsComponent } from './custom-form-elements-component';
 import { FormElement, FormElementType } from './form-element';
 import { FormElementsComponent } from './form-elements-component';
@@ -44,6 +45,7 @@ interface GroupSetting {
     CustomFormElementsComponent,
     FormElementsComponent,
     FormularGroupComponent,
+    ProjectDialogsComponent,
     RelationComponent,
   ],
   templateUrl: './forms-dev-page.html',
