@@ -89,7 +89,8 @@ function registerFields(router: Router): void {
   router.get('/rest/Formular/:module/children/:parent', (ctx) =>
     fieldsOf(area(ctx), (f) => f.module === ctx.params['module'] && f.parentUuid === ctx.params['parent']),
   );
-  router.get('/rest/project/objectRelation/children/:group/true', (ctx) =>
+  // the flag (with inactive fields or not) makes no difference here
+  router.get('/rest/project/objectRelation/children/:group/:flag', (ctx) =>
     fieldsOf(area(ctx), (f) => f.groupUuid === ctx.params['group']),
   );
   router.post('/rest/Formular/:module', (ctx) => {

@@ -173,16 +173,7 @@ export function registerProjectRoutes(router: Router): void {
     return [...parentsOf(area, project)].reverse().concat({ uuid: project.uuid, name: project.name, readOnly: false });
   });
 
-  router.get('/rest/project/objectRelation/:uuid/list', (ctx) => {
-    withModule(ctx);
-    const project = findProject(timeArea(ctx.store), ctx.params['uuid']);
-    return [{ uuid: `g-${project.uuid}`, name: `Prüfliste ${project.name}` }];
-  });
-
-  router.get('/rest/project/objectRelation/children/:uuid/:flag', (ctx) => {
-    withModule(ctx);
-    return [{ uuid: `f-${ctx.params['uuid']}`, name: 'Sichtprüfung', type: 'CHECKBOX' }];
-  });
+  // the templates of audit objects and their fields are served by the forms routes
 
   router.get('/rest/service/list/', (ctx) => {
     currentEmployee(ctx);

@@ -46,7 +46,8 @@ class FakePad {
 async function filler(json: FormularField[], inputs: { readOnly?: boolean; view?: string } = {}) {
   FakePad.made = [];
   vi.spyOn(HTMLCanvasElement.prototype, 'getContext').mockReturnValue({ scale: vi.fn() } as never);
-  const bed = formsTestBed([], [{ provide: SIGNATURE_PAD_LOADER, useValue: () => Promise.resolve(FakePad) }]);
+  const bed = formsTestBed([FormElementsComponent], [{ provide: SIGNATURE_PAD_LOADER, useValue: () => Promise.resolve(FakePad) }]);
+  await TestBed.compileComponents();
   const fixture = TestBed.createComponent(FormElementsComponent);
   fixture.componentRef.setInput('json', json);
   fixture.componentRef.setInput('readOnly', !!inputs.readOnly);

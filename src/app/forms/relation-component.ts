@@ -3,7 +3,8 @@ import { FormsModule } from '@angular/forms';
 import { TranslatePipe } from '@ngx-translate/core';
 import { Button } from 'primeng/button';
 import { Checkbox } from 'primeng/checkbox';
-import { FileUpload, FileUploadHandlerEvent } from 'primeng/fileupload';
+import { FileUpload } from 'primeng/fileupload';
+import type { FileUploadHandlerEvent } from 'primeng/fileupload';
 import { InputText } from 'primeng/inputtext';
 import { Select } from 'primeng/select';
 import { firstValueFrom } from 'rxjs';
@@ -294,7 +295,7 @@ export class RelationComponent extends ModulePageBase implements OnChanges {
   // Files
 
   /** Uploads the chosen file of a new file row and saves the relation to it. */
-  async onBasicUpload(event: FileUploadHandlerEvent | { files: File[] }, record: RelationRecord, upload?: FileUpload): Promise<void> {
+  async onBasicUpload(event: FileUploadHandlerEvent | { files: File[] }, record: RelationRecord, upload?: { clear(): void }): Promise<void> {
     const file = event?.files?.[0];
     upload?.clear();
     if (!file || !this.parent) return;
