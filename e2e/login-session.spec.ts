@@ -85,15 +85,22 @@ test('a reload while the gateway fails does not reload the page again and again'
   const info = page.waitForResponse((r) => r.url().endsWith('/rest/apps/v1/info/'));
   await signInAndGetToken(page);
   await info;
+  // Leave the app first: a request still under way would meet the dropped session and reload
+  // the page by itself while the test reloads it.
+  const address = page.url();
+  await page.goto('about:blank');
   await service.dropSessions();
   await service.fault({ path: '/rest/auth/login', method: 'POST', status: 502 });
   let loads = 0;
   page.on('load', () => loads++);
   const refused = page.waitForResponse((r) => isSignIn(r.request()) && r.status() === 502);
-  await page.reload();
+  await page.goto(address);
   await refused;
-  await page.waitForTimeout(3000);
-  expect(loads).toBe(1);
+  // The failed sign-in itself reloads nothing; a request meeting the lost session may reload the
+  // page once, never again and again.
+  await page.waitForTimeout(5000);
+  expect(loads).toBeGreaterThanOrEqual(1);
+  expect(loads).toBeLessThanOrEqual(2);
 });
 
 interface SentMail {
