@@ -17,6 +17,27 @@ test.describe('attendance and shift plan', () => {
     await expect(page.getByText('Henrik Albers, +49 40 555 0117')).toBeVisible();
   });
 
+  test('at phone size the table scrolls sideways with the names in view, shows that more follows, and has big touch targets', async ({ page }) => {
+    await signIn(page, undefined, '/#/attendance/overview');
+    const table = page.locator('e-overview');
+    await expect(table).toContainText('Mira Albers', { timeout: 15_000 });
+    await expect(table).toHaveClass(/e-more-columns/);
+    const name = table.locator('td.p-datatable-frozen-column', { hasText: 'Mira Albers' });
+    const before = await name.boundingBox();
+    await table.locator('.p-datatable-table-container').evaluate((box) => box.scrollTo({ left: box.scrollWidth }));
+    await expect(table).not.toHaveClass(/e-more-columns/);
+    const after = await name.boundingBox();
+    expect(after!.x).toBeCloseTo(before!.x, 0);
+    await page.screenshot({ path: test.info().outputPath('attendance-scrolled.png') });
+
+    const contact = await table.getByRole('row', { name: /^Mira Albers/ }).getByRole('button', { name: 'Kontakt' }).boundingBox();
+    expect(Math.min(contact!.width, contact!.height)).toBeGreaterThanOrEqual(44);
+    for (const icon of await page.locator('app-topbar .topbar-icon').all()) {
+      const box = await icon.boundingBox();
+      expect(Math.min(box!.width, box!.height)).toBeGreaterThanOrEqual(44);
+    }
+  });
+
   test('the shift plan shows the week of the service and steps through the weeks', async ({ page }) => {
     const shifts = page.waitForRequest(/\/rest\/shiftplan\/tasks\/\d+\/\d+\//);
     await signIn(page, undefined, '/#/shiftplan');

@@ -72,3 +72,49 @@ describe('BrowserPhoneShell network events', () => {
     expect(heard).toHaveBeenCalledTimes(1);
   });
 });
+
+describe('BrowserPhoneShell location permissions', () => {
+  type ShellWindow = Window & { cordova?: unknown };
+  afterEach(() => delete (window as ShellWindow).cordova);
+
+  it('inside the shell asks its permissions service, by the platform names, and requests both at once', async () => {
+    const granted = new Set(['android.permission.ACCESS_FINE_LOCATION']);
+    const requested: string[][] = [];
+    (window as ShellWindow).cordova = {
+      plugins: {
+        permissions: {
+          ACCESS_COARSE_LOCATION: 'android.permission.ACCESS_COARSE_LOCATION',
+          checkPermission: (name: string, ok: (status: { hasPermission: boolean }) => void) => ok({ hasPermission: granted.has(name) }),
+          requestPermissions: (names: string[], ok: () => void) => {
+            requested.push(names);
+            ok();
+          },
+        },
+      },
+    };
+    const query = vi.fn();
+    Object.defineProperty(navigator, 'permissions', { value: { query }, configurable: true });
+    const shell = TestBed.runInInjectionContext(() => new BrowserPhoneShell());
+    expect(await shell.hasPermission('ACCESS_COARSE_LOCATION')).toBe(false);
+    expect(await shell.hasPermission('ACCESS_FINE_LOCATION')).toBe(true);
+    await shell.requestPermissions(['ACCESS_COARSE_LOCATION', 'ACCESS_FINE_LOCATION']);
+    expect(requested).toEqual([['android.permission.ACCESS_COARSE_LOCATION', 'android.permission.ACCESS_FINE_LOCATION']]);
+    expect(query).not.toHaveBeenCalled();
+  });
+
+  it('outside the shell asks the browser', async () => {
+    const query = vi.fn(async () => ({ state: 'granted' }));
+    Object.defineProperty(navigator, 'permissions', { value: { query }, configurable: true });
+    const shell = TestBed.runInInjectionContext(() => new BrowserPhoneShell());
+    expect(await shell.hasPermission('ACCESS_FINE_LOCATION')).toBe(true);
+    expect(query).toHaveBeenCalledWith({ name: 'geolocation' });
+  });
+
+  it('a failing permissions service counts as not granted', async () => {
+    (window as ShellWindow).cordova = {
+      plugins: { permissions: { checkPermission: (_: string, _ok: unknown, fail: (e: unknown) => void) => fail('no'), requestPermissions: () => undefined } },
+    };
+    const shell = TestBed.runInInjectionContext(() => new BrowserPhoneShell());
+    expect(await shell.hasPermission('ACCESS_COARSE_LOCATION')).toBe(false);
+  });
+});

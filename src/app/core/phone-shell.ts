@@ -28,6 +28,16 @@ export interface PositionRequestOptions {
   enableHighAccuracy: boolean;
 }
 
+/**
+ * The phone shell's permissions service, as the shell publishes it under `cordova.plugins.permissions`:
+ * callbacks, and the platform's permission names as members (e.g. `ACCESS_FINE_LOCATION`).
+ */
+export interface ShellPermissionsService {
+  checkPermission(permission: string, success: (status: { hasPermission?: boolean }) => void, failure: (error: unknown) => void): void;
+  requestPermissions(permissions: string[], success: (status: unknown) => void, failure: (error: unknown) => void): void;
+  [name: string]: unknown;
+}
+
 export type PositionHandler = (fix: PositionFix) => void;
 export type PositionFailureHandler = (error: unknown) => void;
 
@@ -136,7 +146,22 @@ export class BrowserPhoneShell extends PhoneShell {
     };
   }
 
-  async hasPermission(_permission: LocationPermission): Promise<boolean> {
+  /** Inside the shell its permissions service answers; outside it, the browser's permission query. */
+  async hasPermission(permission: LocationPermission): Promise<boolean> {
+    const service = this.permissionsService();
+    if (service) {
+      return new Promise((resolve) => {
+        try {
+          service.checkPermission(
+            permissionName(service, permission),
+            (status) => resolve(status?.hasPermission === true),
+            () => resolve(false),
+          );
+        } catch {
+          resolve(false);
+        }
+      });
+    }
     try {
       const status = await this.doc.defaultView?.navigator.permissions?.query({ name: 'geolocation' });
       return status?.state === 'granted';
@@ -145,8 +170,22 @@ export class BrowserPhoneShell extends PhoneShell {
     }
   }
 
-  requestPermissions(_permissions: LocationPermission[]): Promise<void> {
-    // A browser asks for permission on the first position request.
+  /** Inside the shell one request to its permissions service; a browser asks on the first position request. */
+  requestPermissions(permissions: LocationPermission[]): Promise<void> {
+    const service = this.permissionsService();
+    if (service) {
+      return new Promise((resolve) => {
+        try {
+          service.requestPermissions(
+            permissions.map((permission) => permissionName(service, permission)),
+            () => resolve(),
+            () => resolve(),
+          );
+        } catch {
+          resolve();
+        }
+      });
+    }
     return new Promise((resolve) => {
       const geolocation = this.geolocation();
       if (!geolocation) return resolve();
@@ -176,9 +215,23 @@ export class BrowserPhoneShell extends PhoneShell {
     else geolocation.getCurrentPosition(onFix, onFailure, options);
   }
 
+  private permissionsService(): ShellPermissionsService | null {
+    const view = this.doc.defaultView as (Window & { cordova?: { plugins?: { permissions?: unknown } } }) | null;
+    const service = view?.cordova?.plugins?.permissions as ShellPermissionsService | undefined;
+    return service && typeof service.checkPermission === 'function' && typeof service.requestPermissions === 'function'
+      ? service
+      : null;
+  }
+
   private geolocation(): Geolocation | undefined {
     return this.doc.defaultView?.navigator.geolocation;
   }
+}
+
+/** The platform's name of a permission: the service's own constant, else the Android name. */
+function permissionName(service: ShellPermissionsService, permission: LocationPermission): string {
+  const own = service[permission];
+  return typeof own === 'string' ? own : 'android.permission.' + permission;
 }
 
 function readDevice(view: Window | null): DeviceInfo | null {

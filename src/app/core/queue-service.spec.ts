@@ -561,10 +561,12 @@ describe('QueueService list', () => {
 
     // The open list follows the store.
     await queue.showQueue();
+    await queue.storeEntry(new QueueEntry({ method: 'go', datetime: '2026-01-05 17:00:00' }));
+    expect(queue.fullQueue.map((row) => row.method)).toEqual(['come', 'addTime', 'addLeave', 'go']);
     const [first] = await storedKeys(settings);
     await settings.deleteEntry('queueApp', first);
     await queue.calcQueue();
-    expect(queue.fullQueue.map((row) => row.method)).toEqual(['addTime', 'addLeave']);
+    expect(queue.fullQueue.map((row) => row.method)).toEqual(['addTime', 'addLeave', 'go']);
 
     await settings.clearAll('queueApp');
     await queue.calcQueue();

@@ -100,6 +100,7 @@ export class QueueService extends RestService {
       throw failure;
     }
     this.countQueue++;
+    if (this.displayQueue) this.fullQueue = [...this.fullQueue, QueueService.rowOf(entry)];
     return entry;
   }
 

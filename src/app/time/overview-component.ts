@@ -1,4 +1,4 @@
-import { Component, Input, inject } from '@angular/core';
+import { AfterViewChecked, Component, ElementRef, HostBinding, HostListener, Input, inject } from '@angular/core';
 import { DatePipe } from '@angular/common';
 import { TranslatePipe } from '@ngx-translate/core';
 import { TableModule } from 'primeng/table';
@@ -31,8 +31,12 @@ const STATUS_CLASSES: Record<string, string> = {
   templateUrl: './overview-component.html',
   styleUrl: './overview-component.scss',
 })
-export class OverviewComponent extends ModulePageBase {
+export class OverviewComponent extends ModulePageBase implements AfterViewChecked {
   private readonly datePipe = inject(DatePipe, { optional: true }) ?? this.auth.datePipe;
+  private readonly host = inject<ElementRef<HTMLElement>>(ElementRef);
+
+  /** Columns lie beyond the right edge of the scrolling table (the name column stays in view). */
+  @HostBinding('class.e-more-columns') moreColumns = false;
 
   @Input() list: OverviewEntry[] | null = null;
 
@@ -40,6 +44,8 @@ export class OverviewComponent extends ModulePageBase {
 
   constructor() {
     super('COMPONENT', inject(AuthService));
+    // Scrolling does not bubble: the table's own scrolling is heard in the capture phase.
+    this.host.nativeElement.addEventListener('scroll', () => this.measure(), { capture: true, passive: true });
   }
 
   doAuth(): void {
@@ -58,6 +64,17 @@ export class OverviewComponent extends ModulePageBase {
     if (has?.LEAVE_MANAGEMENT) cols.push({ field: 'deputyName', header: this.auth.translate('Vertretung') });
     if (has?.PROJECT_MANAGEMENT) cols.push({ field: 'currentProject', header: this.auth.translate('Projekt') });
     this.cols = cols;
+  }
+
+  ngAfterViewChecked(): void {
+    this.measure();
+  }
+
+  @HostListener('window:resize', [])
+  protected measure(): void {
+    const box = this.host.nativeElement.querySelector<HTMLElement>('.p-datatable-table-container');
+    const more = !!box && box.scrollLeft + box.clientWidth < box.scrollWidth - 1;
+    if (more !== this.moreColumns) queueMicrotask(() => (this.moreColumns = more));
   }
 
   showEmergencyContact(row: OverviewEntry): void {
