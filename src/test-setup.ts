@@ -5,3 +5,10 @@ afterAll(() => new Promise((resolve) => setTimeout(resolve, 50)));
 
 // Page-load guards kept in session storage do not carry from one test to the next.
 beforeEach(() => sessionStorage.clear());
+
+// jsdom has no ResizeObserver (the UI kit's frozen table columns use one); no layout, so nothing to observe.
+globalThis.ResizeObserver ??= class {
+  observe(): void {}
+  unobserve(): void {}
+  disconnect(): void {}
+} as unknown as typeof ResizeObserver;

@@ -33,7 +33,7 @@ const STATUS_CLASSES: Record<string, string> = {
 })
 export class OverviewComponent extends ModulePageBase implements AfterViewChecked {
   private readonly datePipe = inject(DatePipe, { optional: true }) ?? this.auth.datePipe;
-  private readonly host = inject<ElementRef<HTMLElement>>(ElementRef);
+  private readonly host = inject<ElementRef<HTMLElement>>(ElementRef, { optional: true });
 
   /** Columns lie beyond the right edge of the scrolling table (the name column stays in view). */
   @HostBinding('class.e-more-columns') moreColumns = false;
@@ -45,7 +45,7 @@ export class OverviewComponent extends ModulePageBase implements AfterViewChecke
   constructor() {
     super('COMPONENT', inject(AuthService));
     // Scrolling does not bubble: the table's own scrolling is heard in the capture phase.
-    this.host.nativeElement.addEventListener('scroll', () => this.measure(), { capture: true, passive: true });
+    this.host?.nativeElement.addEventListener('scroll', () => this.measure(), { capture: true, passive: true });
   }
 
   doAuth(): void {
@@ -72,7 +72,7 @@ export class OverviewComponent extends ModulePageBase implements AfterViewChecke
 
   @HostListener('window:resize', [])
   protected measure(): void {
-    const box = this.host.nativeElement.querySelector<HTMLElement>('.p-datatable-table-container');
+    const box = this.host?.nativeElement.querySelector<HTMLElement>('.p-datatable-table-container');
     const more = !!box && box.scrollLeft + box.clientWidth < box.scrollWidth - 1;
     if (more !== this.moreColumns) queueMicrotask(() => (this.moreColumns = more));
   }
