@@ -1,4 +1,5 @@
 import { TestBed } from '@angular/core/testing';
+import { ViewportScroller } from '@angular/common';
 import { HttpTestingController } from '@angular/common/http/testing';
 import { AppService } from '../core/app-service';
 import { Covid19Settings } from '../core/model/covid19-settings';
@@ -58,6 +59,7 @@ async function open(roles: Roles, { phone = false, rights = {}, employees = [], 
     { provide: PhoneCamera, useValue: camera },
     { provide: AppService, useValue: { load: vi.fn() } },
     { provide: PageLocation, useValue: location },
+    { provide: ViewportScroller, useValue: { setOffset: vi.fn(), scrollToAnchor: vi.fn() } },
   ]);
   bed.auth.info = sessionOf({
     has: { PROTECTED_COVID19: true },

@@ -1,24 +1,15 @@
 import { Component, DOCUMENT, EventEmitter, Input, Output, inject, signal } from '@angular/core';
-import { FormsModule } from '@angular/forms';
-import { TranslatePipe } from '@ngx-translate/core';
-import { Button } from 'primeng/button';
-import { Dialog } from 'primeng/dialog';
-import { FileUpload } from 'primeng/fileupload';
 import type { FileUploadErrorEvent, FileUploadEvent } from 'primeng/fileupload';
-import { InputText } from 'primeng/inputtext';
-import { ProgressBar } from 'primeng/progressbar';
-import { TableModule } from 'primeng/table';
-import { Tooltip } from 'primeng/tooltip';
 import { AuthService } from '../core/auth-service';
 import { ModulePageBase } from '../core/module-page-base';
 import { pathSegment } from '../core/path-segment';
 import { SettingsService } from '../core/settings-service';
-import { NumberComponent } from '../widgets/number-component';
 import { PictureRecord, capturedPicture, emptyPicture } from './picture-record';
 import { ReceiptRow } from './receipt-row';
 import { receiptNet } from './receipt-net';
 import { EMPTY_PICTURE, PREVIEW_VIDEO_ID, SnapshotService } from './snapshot-service';
 import { UploadAnswer, storedFileId } from './upload-answer';
+import { TravelTableView } from './travel-table-view';
 import { UploadBlobHelper } from './upload-blob-helper';
 
 /** Attachments one receipt may hold. */
@@ -46,9 +37,9 @@ function attachments(row: ReceiptRow): number {
  */
 @Component({
   selector: 'e-travel-table',
-  imports: [FormsModule, TranslatePipe, Button, Dialog, FileUpload, InputText, ProgressBar, TableModule, Tooltip, NumberComponent],
+  imports: [TravelTableView],
   templateUrl: './travel-table-component.html',
-  styleUrl: './travel-table-component.scss',
+  styles: ':host { display: block; }',
 })
 export class TravelTableComponent extends ModulePageBase {
   readonly settingsService = inject(SettingsService);
@@ -74,13 +65,13 @@ export class TravelTableComponent extends ModulePageBase {
   /** The phone camera's last picture. */
   images: PictureRecord[] = [emptyPicture()];
 
-  protected readonly previewId = PREVIEW_VIDEO_ID;
-  protected readonly uploadUrl = FILE_UPLOAD_URL;
-  protected readonly commentLength = COMMENT_LENGTH;
+  readonly previewId = PREVIEW_VIDEO_ID;
+  readonly uploadUrl = FILE_UPLOAD_URL;
+  readonly commentLength = COMMENT_LENGTH;
   /** The preview video shows a frame, so a picture can be taken. */
-  protected readonly hasFrame = signal(false);
+  readonly hasFrame = signal(false);
   /** A webcam picture is being uploaded. */
-  protected readonly saving = signal(false);
+  readonly saving = signal(false);
   /** Uploads under way per row; they count toward the attachment limit. */
   private readonly pending = new Map<ReceiptRow, number>();
 
@@ -113,12 +104,12 @@ export class TravelTableComponent extends ModulePageBase {
     this.contentChange.emit(this.data);
   }
 
-  protected setGross(row: ReceiptRow, value: number | null): void {
+  setGross(row: ReceiptRow, value: number | null): void {
     row.gross = value ?? 0;
     this.change(row);
   }
 
-  protected setTax(row: ReceiptRow, value: number | null): void {
+  setTax(row: ReceiptRow, value: number | null): void {
     row.tax = value;
     this.change(row);
   }
@@ -126,37 +117,37 @@ export class TravelTableComponent extends ModulePageBase {
   // Attachment limit and labels
 
   /** Attachments of the row, as the phone camera button reads them ("2/3"). */
-  protected countLabel(row: ReceiptRow): string {
+  countLabel(row: ReceiptRow): string {
     return attachments(row) + '/' + MAX_ATTACHMENTS;
   }
 
   /** The row holds, or will hold once its uploads answer, the most attachments allowed. */
-  protected isFull(row: ReceiptRow): boolean {
+  isFull(row: ReceiptRow): boolean {
     return attachments(row) + (this.pending.get(row) ?? 0) >= MAX_ATTACHMENTS;
   }
 
-  protected hasFileList(row: ReceiptRow): boolean {
+  hasFileList(row: ReceiptRow): boolean {
     return Array.isArray(row.file);
   }
 
-  protected isPhoneApp(): boolean {
+  isPhoneApp(): boolean {
     return this.settingsService.isPhoneGapApp();
   }
 
   /** The heading's plus button; left out on narrow screens and in the phone app, where each row has one. */
-  protected showHeadingPlus(): boolean {
+  showHeadingPlus(): boolean {
     return !this.isMobile() && !this.isPhoneApp();
   }
 
-  protected remaining(row: ReceiptRow): number {
+  remaining(row: ReceiptRow): number {
     return COMMENT_LENGTH - (row.comment ?? '').length;
   }
 
-  protected nearlyFull(row: ReceiptRow): boolean {
+  nearlyFull(row: ReceiptRow): boolean {
     return this.remaining(row) <= WARN_REMAINING;
   }
 
-  protected fill(row: ReceiptRow): number {
+  fill(row: ReceiptRow): number {
     return ((row.comment ?? '').length / COMMENT_LENGTH) * 100;
   }
 
@@ -203,11 +194,11 @@ export class TravelTableComponent extends ModulePageBase {
     this.ss.stopVideo(true);
   }
 
-  protected noteFrame(video: HTMLVideoElement): void {
+  noteFrame(video: HTMLVideoElement): void {
     this.hasFrame.set(video.videoWidth > 0);
   }
 
-  protected canSnap(): boolean {
+  canSnap(): boolean {
     return this.hasFrame() && !this.saving() && !!this.row && !this.isFull(this.row);
   }
 
@@ -268,7 +259,7 @@ export class TravelTableComponent extends ModulePageBase {
 
   // Browser file upload
 
-  protected beforeUpload(row: ReceiptRow): void {
+  beforeUpload(row: ReceiptRow): void {
     this.addPending(row);
   }
 
