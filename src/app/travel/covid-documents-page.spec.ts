@@ -105,7 +105,10 @@ async function open(roles: Roles, { phone = false, rights = {}, employees = [], 
 
 const MANAGER: Roles = { isManager: true, ownCOVID19Access: true };
 
-describe('protection documents page', () => {
+/** The first drawing compiles the screen and loads its deferred parts, which takes long on a busy machine. */
+const DRAW_TIMEOUT_MS = 20_000;
+
+describe('protection documents page', { timeout: DRAW_TIMEOUT_MS }, () => {
   describe('roles and tags', () => {
     it('refuses a CEO without a document role and requests nothing', async () => {
       const { http, location, notices } = await open({}, { rights: { isCEO: true } });

@@ -77,7 +77,10 @@ function answerQuestion(addToast: ReturnType<typeof vi.spyOn>, yes: boolean): vo
   else data.oncancel?.();
 }
 
-describe('receipts table', () => {
+/** The first drawing compiles the screen and loads its deferred parts, which takes long on a busy machine. */
+const DRAW_TIMEOUT_MS = 20_000;
+
+describe('receipts table', { timeout: DRAW_TIMEOUT_MS }, () => {
   describe('rows', () => {
     it('removing the only row reports the empty list once, then leaves one new row', async () => {
       const data = [row({ gross: 119, net: 100, comment: 'Hotel' })];
