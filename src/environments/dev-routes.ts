@@ -19,4 +19,9 @@ export const DEV_ROUTES: Routes = [
     path: 'project/:uuid',
     loadComponent: () => import('../app/project/dev/project-detail-placeholder-page').then((m) => m.ProjectDetailPlaceholderPage),
   },
+  {
+    path: 'dev/leave-calendars',
+    loadComponent: () => import('../app/leave/leave-calendar-host-page').then((m) => m.LeaveCalendarHostPage),
+    data: { page: 'LeaveCalendarHostPage' },
+  },
 ];

@@ -10,4 +10,6 @@ export const DEV_ONLY_MARKERS: string[] = [
   'path:"project/hierarchy"',
   'e-dev-project-hierarchy-host',
   'e-dev-project-detail-placeholder',
+  'dev/leave-calendars',
+  'e-leave-calendar-host',
 ];

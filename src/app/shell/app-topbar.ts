@@ -12,6 +12,8 @@ import { QueueService } from '../core/queue-service';
 import { SettingsService } from '../core/settings-service';
 import { ToastForm } from '../core/toast-form';
 import { AutoFocusDirective } from '../widgets/auto-focus-directive';
+import { DateUtil } from '../core/date-util';
+import { LeaveDialogs } from '../leave/leave-dialogs';
 import { AppShell } from './app-shell';
 
 /** Notice layer base of the top bar's areas, above the right menu's. */
@@ -20,7 +22,7 @@ const NOTICE_Z = 6000;
 /** The bar on top of the shell; also hosts the default notice area and the keyed dialogs. */
 @Component({
   selector: 'app-topbar',
-  imports: [FormsModule, RouterLink, TranslatePipe, ButtonDirective, AutoComplete, ToastModule, AutoFocusDirective],
+  imports: [FormsModule, RouterLink, TranslatePipe, ButtonDirective, AutoComplete, ToastModule, AutoFocusDirective, LeaveDialogs],
   templateUrl: './app-topbar.html',
   styleUrl: './app-topbar.scss',
 })
@@ -41,9 +43,22 @@ export class AppTopbar extends ModulePageBase {
 
   doAuth(): void {}
 
+  /**
+   * Confirms a keyed dialog. "delLeave" first checks its days (an end before the start keeps the
+   * dialog open with a warning) and hands them on as `start` and `end`.
+   */
   doOk(message: ToastForm): void {
-    this.answered.add(message);
     const data = message.data ?? {};
+    if (message.key === 'delLeave') {
+      const start = DateUtil.stringToDate(data['deleteDateStart']);
+      const end = DateUtil.stringToDate(data['deleteDateEnd']);
+      if (start && end && end < start) {
+        this.auth.pushMessage('warn', 'Ende ist vor Start');
+        return;
+      }
+      data.keepValue = Object.assign(data.keepValue ?? {}, { start: DateUtil.dateToString(start), end: DateUtil.dateToString(end) });
+    }
+    this.answered.add(message);
     data.onsuccess?.(data.keepValue);
     this.auth.closeToast(message.key);
   }
