@@ -22,6 +22,9 @@ const TEST_MODE = process.env['DEV_SERVICE_TEST'] === '1';
 const LOG = process.env['DEV_SERVICE_LOG'] === '1';
 const MAX_BODY = 25 * 1024 * 1024;
 const DATA_DIR = fileURLToPath(new URL('../.data/', import.meta.url));
+/** The leave calendars' pictures, served like the service's own "/resources/img/leave/" (not shipped with the client). */
+const LEAVE_PICTURES_DIR = fileURLToPath(new URL('../assets/leave/', import.meta.url));
+const LEAVE_PICTURES = new Set(['25-180.png', '25-90.png', '25-135.png', '100.png']);
 
 const store = new DemoStore();
 const sessions = new SessionStore();
@@ -222,6 +225,13 @@ async function handleTest(req: IncomingMessage, res: ServerResponse, url: URL): 
 
 function serveStatic(req: IncomingMessage, res: ServerResponse, url: URL): void {
   if (req.method !== 'GET' && req.method !== 'HEAD') return send(res, 405, '');
+  const picture = /^\/resources\/img\/leave\/([^/]+)$/.exec(url.pathname)?.[1];
+  if (picture !== undefined) {
+    if (!LEAVE_PICTURES.has(picture)) return send(res, 404, '');
+    res.writeHead(200, { 'Content-Type': 'image/png', 'Cache-Control': 'public, max-age=300' });
+    res.end(req.method === 'HEAD' ? undefined : readFileSync(join(LEAVE_PICTURES_DIR, picture)));
+    return;
+  }
   let rel: string;
   try {
     rel = decodeURIComponent(url.pathname);

@@ -5,6 +5,7 @@ import { registerAuditRoutes } from './audit.js';
 import { registerAuthRoutes } from './auth.js';
 import { registerFormsRoutes } from './forms.js';
 import { registerLeaveRoutes } from './leave.js';
+import { registerLeaveCalendarRoutes } from './leave-calendar.js';
 import { registerLoginRoutes } from './login.js';
 import { registerProjectRoutes } from './project.js';
 import { registerQueueRoutes } from './queue.js';
@@ -21,6 +22,7 @@ export function registerAllRoutes(router: Router): void {
   registerShiftRoutes(router);
   registerAccountRoutes(router);
   registerLeaveRoutes(router);
+  registerLeaveCalendarRoutes(router);
   registerTravelRoutes(router);
   registerProjectRoutes(router);
   registerAuditRoutes(router);

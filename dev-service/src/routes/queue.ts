@@ -11,10 +11,13 @@ const MAX_BATCH = 50;
 export type QueueMethodHandler = (ctx: Ctx, employee: string, entry: Record<string, any>, at: Date, origin: Origin) => void;
 
 const handlers = new Map<string, QueueMethodHandler>();
+/** Methods whose entries may name another employee; their handler checks the right to. */
+const mayNameOthers = new Set<string>();
 
 /** Lets another area book a queued method of its own (e.g. "addLeave"). */
-export function registerQueueMethod(method: string, handler: QueueMethodHandler): void {
+export function registerQueueMethod(method: string, handler: QueueMethodHandler, options: { mayNameOthers?: boolean } = {}): void {
   handlers.set(method, handler);
+  if (options.mayNameOthers) mayNameOthers.add(method);
 }
 
 const clock: QueueMethodHandler = (ctx, employee, entry, at, origin) => {
@@ -75,7 +78,7 @@ function upload(ctx: Ctx): { success: number[] } {
       if (!handler) continue;
       const named = entry['employee'];
       try {
-        if (named && named !== me.uuid) throw new HttpError(500, 'NotAllowedException');
+        if (named && named !== me.uuid && !mayNameOthers.has(receipt.method)) throw new HttpError(500, 'NotAllowedException');
         handler(ctx, me.uuid, entry, new Date(timestamp), origin);
       } catch (failure) {
         receipt.refused = refusalOf(failure);

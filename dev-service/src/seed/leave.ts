@@ -1,6 +1,7 @@
 import { randomUUID } from 'node:crypto';
 import type { DemoStore } from './demo-store.js';
 import { dateText } from './time.js';
+import { seedCalendarExtras } from './leave-calendar.js';
 import { COLLEAGUE_UUID, DEMO_EMPLOYEE_UUID, ROOT_DEPARTMENT_UUID, TRAINEE_UUID } from './users.js';
 
 /** A leave type as "/rest/leavetype/list/" sends it. */
@@ -108,7 +109,7 @@ export function seedLeave(): LeaveArea {
     color: '#9bbb59',
     deleted: false,
   });
-  return {
+  const area: LeaveArea = {
     types,
     entries: [
       entry(DEMO_EMPLOYEE_UUID, 'Dana Demo', new Date(year, 7, 4), new Date(year, 7, 8), 'ACCEPTED', 5),
@@ -128,6 +129,8 @@ export function seedLeave(): LeaveArea {
     ],
     entitlement: 30,
   };
+  seedCalendarExtras(area, year);
+  return area;
 }
 
 export function leaveArea(store: DemoStore): LeaveArea {
