@@ -54,6 +54,22 @@ const COVID19_TAGS = [
   'COVID19_2G',
 ];
 
+/** Special day kinds of the leave calendars and the column and change labels they translate from lists. */
+const LEAVE_CALENDAR_LABELS = [
+  'Feiertag',
+  'Zusätzliche Feiertage',
+  'Schulferien',
+  'Geburtstag',
+  'Mitarbeiter',
+  'Beschreibung',
+  'Von',
+  'Bis',
+  'Status',
+  'Länge',
+  'Abwesenheitsgrund',
+  'Vertretung',
+];
+
 export const DATA_KEYS: readonly string[] = [
   ...PLATFORMS,
   ...WEEKDAYS,
@@ -62,6 +78,7 @@ export const DATA_KEYS: readonly string[] = [
   ...HISTORY_COMMENTS,
   ...FORM_DESIGNER,
   ...COVID19_TAGS,
+  ...LEAVE_CALENDAR_LABELS,
 ];
 
 /** What an entry of the UI kit's own texts holds. */
