@@ -42,6 +42,7 @@ function mount({ has = [], phone = false, teams = false, logo = 'logo.png' }: Se
     toggleModal(value: boolean) {
       auth.toastModal = value;
     },
+    pushMessage: vi.fn(),
   };
   TestBed.configureTestingModule({
     imports: [TranslateModule.forRoot()],
@@ -53,7 +54,7 @@ function mount({ has = [], phone = false, teams = false, logo = 'logo.png' }: Se
       { provide: AppShell, useValue: { scanQR: vi.fn(), load: vi.fn(), onRightMenuButtonClick: vi.fn() } },
       { provide: AppService, useValue: { setting: { logo } } },
       { provide: QueueService, useValue: {} },
-      { provide: SettingsService, useValue: { isMsTeams: teams, isPhoneGapApp: () => phone } },
+      { provide: SettingsService, useValue: { isMsTeams: teams, isPhoneGapApp: () => phone, isApp: () => phone } },
     ],
   });
   messages = TestBed.inject(MessageService);
@@ -228,5 +229,88 @@ describe('AppTopbar keyed dialogs', () => {
       ['Ok', true],
       ['Abbrechen', false],
     ]);
+  });
+});
+
+describe('AppTopbar leave dialogs', () => {
+  function delLeave(fields: Record<string, unknown> = {}): ToastForm {
+    return {
+      key: 'delLeave',
+      sticky: true,
+      severity: 'warn',
+      summary: '',
+      detail: '',
+      closable: false,
+      data: {
+        singleDay: false,
+        keepValue: { selectedValue: 'allDays', comment: null, uuid: 'a1' },
+        deleteDateStart: '2024-09-04',
+        deleteDateEnd: '2024-09-04',
+        minDate: new Date(2024, 9, 3),
+        maxDate: new Date(2024, 9, 5),
+        onsuccess: vi.fn(),
+        oncancel: vi.fn(),
+        ...fields,
+      },
+    };
+  }
+
+  it('hands the chosen days on as start and end of the kept values', async () => {
+    const view = mount();
+    const message = delLeave();
+    await view.show(message);
+    expect(view.element.querySelectorAll('.toast-delLeave p-radiobutton')).toHaveLength(3);
+    view.buttons('delLeave')[0].button.click();
+    expect(message.data.onsuccess).toHaveBeenCalledWith({ selectedValue: 'allDays', comment: null, uuid: 'a1', start: '2024-09-04', end: '2024-09-04' });
+  });
+
+  it('refuses an end before the start and stays open', async () => {
+    const view = mount();
+    const message = delLeave({ deleteDateStart: '2024-09-05', deleteDateEnd: '2024-09-03' });
+    await view.show(message);
+    view.fixture.componentInstance.doOk(message);
+    expect(view.auth.pushMessage).toHaveBeenCalledWith('warn', 'Ende ist vor Start');
+    expect(message.data.onsuccess).not.toHaveBeenCalled();
+    expect(view.element.querySelector('.toast-delLeave')).not.toBeNull();
+  });
+
+  it('offers only the whole entry for a one-day entry', async () => {
+    const view = mount();
+    await view.show(delLeave({ singleDay: true }));
+    expect(view.element.querySelectorAll('.toast-delLeave p-radiobutton')).toHaveLength(1);
+  });
+
+  it('keeps OK off while a part of the entry has no days', async () => {
+    const view = mount();
+    const overview = delLeave({ deleteDateStart: null, deleteDateEnd: null });
+    overview.data.keepValue.selectedValue = 'singleDay';
+    await view.show(overview);
+    expect(view.buttons('delLeave')[0].disabled).toBe(true);
+  });
+
+  it('lists each change before and after, and confirms with the kept values', async () => {
+    const view = mount();
+    const keepValue = { end: { before: '05.10.2024', after: '06.10.2024' }, type: { before: 'Urlaub', after: 'Krankheit' }, entry: {} };
+    const onsuccess = vi.fn();
+    await view.show({ key: 'checkLeaveChanges', sticky: true, severity: 'warn', summary: 'Achtung', detail: 'Sie haben folgende Änderungen durchgeführt', closable: false, data: { keepValue, noWarning: true, onsuccess } });
+    const lines = [...view.element.querySelectorAll('.leave-change')].map((li) => [...li.querySelectorAll('span')].map((span) => span.textContent?.trim()));
+    expect(lines).toEqual([
+      ['Abwesenheitsgrund:', 'Urlaub', 'Krankheit'],
+      ['Bis:', '05.10.2024', '06.10.2024'],
+    ]);
+    expect(view.element.querySelector('.toast-checkLeaveChanges .toast-form-warning')).toBeNull();
+    view.buttons('checkLeaveChanges')[0].button.click();
+    expect(onsuccess).toHaveBeenCalledWith(keepValue);
+  });
+
+  it('answers "ok" with OK or cancel', async () => {
+    const view = mount();
+    const onsuccess = vi.fn();
+    const oncancel = vi.fn();
+    await view.show({ key: 'ok', sticky: true, severity: 'warn', summary: 'Achtung', detail: 'Überschneidung', data: { keepValue: { entry: 1 }, onsuccess, oncancel } });
+    expect(view.element.querySelector('.toast-ok p')?.textContent).toBe('Überschneidung');
+    view.buttons('ok')[1].button.click();
+    expect(oncancel).toHaveBeenCalledWith({ entry: 1 });
+    expect(onsuccess).not.toHaveBeenCalled();
   });
 });
