@@ -10,6 +10,7 @@ import { CalendarRow, GridDay } from './calendar-row';
 import { LeaveCalendarBase } from './leave-calendar-base';
 import { fillDay, monthLength } from './leave-calendar-grid';
 import { LeaveEntry } from './leave-entry';
+import { LeaveDetailComponent } from './leave-detail-component';
 import { LeaveOverviewTable } from './leave-overview-table';
 
 /** Width of one day column in pixels. */
@@ -55,7 +56,7 @@ export function buildYearHeader(year: number, monthNames: string[]): YearHeaderD
 @Component({
   selector: 'e-department-year-calendar',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [TranslatePipe, Tabs, TabList, Tab, TabPanels, TabPanel, ContextMenu, Drawer, LeaveOverviewTable],
+  imports: [TranslatePipe, Tabs, TabList, Tab, TabPanels, TabPanel, ContextMenu, Drawer, LeaveOverviewTable, LeaveDetailComponent],
   templateUrl: './department-year-calendar.html',
   styleUrl: './leave-calendar.scss',
 })

@@ -9,7 +9,9 @@ import { CalendarAbsence } from './calendar-absence';
 import { CalendarEmployee, CalendarSettings } from './calendar-employee';
 import { CalendarRow, DaySelection, GridDay, RequestForOption } from './calendar-row';
 import { DeputyOption } from './deputy-option';
+import { LeaveChangeSummary } from './leave-change-summary';
 import { LeaveEntry } from './leave-entry';
+import { leaveResultBitText, leaveResultText } from './leave-result-texts';
 import { LeaveRequestResult } from './leave-request-result';
 import { LeaveService } from './leave-service';
 import { addAbsentToEmployee, checkBlockade, DayFillContext, departmentRequestFor } from './leave-calendar-grid';
@@ -46,9 +48,6 @@ const BIT_REPLACEMENT = 8;
 const BIT_NO_DEPUTY = 16;
 const BIT_OVERLAP = 32;
 const BIT_OVERLAP_LOCKED = 64;
-
-/** Changed fields of an existing entry, each as before and after texts. */
-export type LeaveChanges = Record<string, { before?: string | null; after?: string | null } | undefined>;
 
 function isQueueRecord(answer: unknown): answer is QueueEntry {
   return !!answer && typeof answer === 'object' && (answer as QueueEntry).method === 'addLeave';
@@ -311,7 +310,7 @@ export abstract class LeaveCalendarBase extends ModulePageBase {
     const value = Number(result.value) || 0;
     if (result.success === true) {
       if (value === 0 || value === BIT_NEGATIVE) {
-        if (value === BIT_NEGATIVE) this.auth.pushMessage('warn', 'Negativer Resturlaub');
+        if (value === BIT_NEGATIVE) this.warn(BIT_NEGATIVE, result);
         if (!entry.uuid) this.auth.pushMessage('info', 'Erfolgreich beantragt');
         else this.auth.showSave();
       }
@@ -319,8 +318,8 @@ export abstract class LeaveCalendarBase extends ModulePageBase {
       return;
     }
     if (value & (BIT_NO_DEPUTY | BIT_BLOCKADE)) {
-      if (value & BIT_NO_DEPUTY) this.auth.pushMessage('warn', 'Bitte wählen Sie eine Vertretung aus');
-      if (value & BIT_BLOCKADE) this.auth.pushMessage('warn', 'Beantragen nicht möglich, da eine Urlaubssperre vorliegt');
+      if (value & BIT_NO_DEPUTY) this.warn(BIT_NO_DEPUTY, result);
+      if (value & BIT_BLOCKADE) this.warn(BIT_BLOCKADE, result);
       this.openEntry(entry);
       return;
     }
@@ -330,15 +329,12 @@ export abstract class LeaveCalendarBase extends ModulePageBase {
         sticky: true,
         severity: 'warn',
         summary: this.auth.translate('Achtung'),
-        detail:
-          this.auth.translate('Es gibt Überschneidungen mit vorhandenen Einträgen.') +
-          ' ' +
-          this.auth.translate('Diese dürfen von Ihnen nicht überschrieben werden.'),
+        detail: leaveResultBitText(BIT_OVERLAP_LOCKED, result, this.translateFn) ?? '',
         data: { keepValue: { entry }, onsuccess: (kept: { entry: LeaveEntry }) => this.confirm(kept), oncancel: () => undefined },
       });
       return;
     }
-    const warning = this.collectWarning(result, value);
+    const warning = leaveResultText(result, this.translateFn, [BIT_DEPUTY, BIT_REPLACEMENT, BIT_OVERLAP]);
     if (warning) {
       this.auth.addToast({
         key: 'okCancel',
@@ -355,14 +351,11 @@ export abstract class LeaveCalendarBase extends ModulePageBase {
     this.openEntry(entry);
   }
 
-  private collectWarning(result: LeaveRequestResult, value: number): string {
-    const parts: string[] = [];
-    if (value & BIT_DEPUTY) {
-      parts.push(this.auth.translate('PLACEHOLDER.MSG.DEPUTY', { value0: result.employee, value1: result.names }));
-    }
-    if (value & BIT_REPLACEMENT) parts.push(this.auth.translate('PLACEHOLDER.REPLACEMENT', { value0: result.names }));
-    if (value & BIT_OVERLAP) parts.push(this.auth.translate('Es gibt Überschneidungen mit vorhandenen Einträgen.'));
-    return parts.join(' & ');
+  private readonly translateFn = (key: string, params?: Record<string, unknown>) => this.auth.translate(key, params);
+
+  /** A warning notice with the text of one result bit ("!" is added by the notice). */
+  private warn(bit: number, result: LeaveRequestResult): void {
+    this.auth.pushMessage('warn', leaveResultBitText(bit, result, this.translateFn) ?? '');
   }
 
   /** The user accepts the warnings: the same entry goes again, without question. */
@@ -372,7 +365,7 @@ export abstract class LeaveCalendarBase extends ModulePageBase {
   }
 
   /** The editor reports changes of an existing entry: the user confirms them first. */
-  checkChanges(changes: LeaveChanges): void {
+  checkChanges(changes: LeaveChangeSummary): void {
     const entry = this.editEntry;
     this.auth.showForm(
       'checkLeaveChanges',

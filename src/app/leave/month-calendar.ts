@@ -10,6 +10,7 @@ import { GridDay } from './calendar-row';
 import { LeaveCalendarBase } from './leave-calendar-base';
 import { fillDay, monthLength } from './leave-calendar-grid';
 import { LeaveEntry } from './leave-entry';
+import { LeaveDetailComponent } from './leave-detail-component';
 import { LeaveOverviewTable } from './leave-overview-table';
 
 /** The Mondays of a month, from its 1st. */
@@ -47,7 +48,7 @@ export function makeWeekNumbers(first: Date): { mondays: (Date | null)[]; weekNu
 @Component({
   selector: 'e-month-calendar',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [NgTemplateOutlet, TranslatePipe, Tabs, TabList, Tab, TabPanels, TabPanel, ContextMenu, Drawer, LeaveOverviewTable],
+  imports: [NgTemplateOutlet, TranslatePipe, Tabs, TabList, Tab, TabPanels, TabPanel, ContextMenu, Drawer, LeaveOverviewTable, LeaveDetailComponent],
   templateUrl: './month-calendar.html',
   styleUrl: './leave-calendar.scss',
 })

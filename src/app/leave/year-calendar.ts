@@ -10,6 +10,7 @@ import { CalendarRow, GridDay } from './calendar-row';
 import { LeaveCalendarBase } from './leave-calendar-base';
 import { fillDay, monthLength } from './leave-calendar-grid';
 import { LeaveEntry } from './leave-entry';
+import { LeaveDetailComponent } from './leave-detail-component';
 import { LeaveOverviewTable } from './leave-overview-table';
 import { LeaveYear } from './leave-year';
 
@@ -48,7 +49,7 @@ export function leaveYearBounds(settings: CalendarSettings, leaveYear: Pick<Leav
 @Component({
   selector: 'e-year-calendar',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [TranslatePipe, Tabs, TabList, Tab, TabPanels, TabPanel, ContextMenu, Drawer, LeaveOverviewTable],
+  imports: [TranslatePipe, Tabs, TabList, Tab, TabPanels, TabPanel, ContextMenu, Drawer, LeaveOverviewTable, LeaveDetailComponent],
   templateUrl: './year-calendar.html',
   styleUrl: './leave-calendar.scss',
 })
