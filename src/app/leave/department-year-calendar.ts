@@ -11,6 +11,7 @@ import { LeaveCalendarBase } from './leave-calendar-base';
 import { fillDay, monthLength } from './leave-calendar-grid';
 import { LeaveEntry } from './leave-entry';
 import { LeaveDetailComponent } from './leave-detail-component';
+import { LeaveYearGrid } from './leave-grid-views';
 import { LeaveOverviewTable } from './leave-overview-table';
 
 /** Width of one day column in pixels. */
@@ -56,9 +57,9 @@ export function buildYearHeader(year: number, monthNames: string[]): YearHeaderD
 @Component({
   selector: 'e-department-year-calendar',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [TranslatePipe, Tabs, TabList, Tab, TabPanels, TabPanel, ContextMenu, Drawer, LeaveOverviewTable, LeaveDetailComponent],
+  imports: [TranslatePipe, Tabs, TabList, Tab, TabPanels, TabPanel, ContextMenu, Drawer, LeaveOverviewTable, LeaveDetailComponent, LeaveYearGrid],
   templateUrl: './department-year-calendar.html',
-  styleUrl: './leave-calendar.scss',
+  styleUrl: './leave-calendar-frame.scss',
 })
 export class DepartmentYearCalendar extends LeaveCalendarBase {
   /** The scrolled block container, on every sideways scroll. */

@@ -109,9 +109,13 @@ export abstract class LeaveCalendarBase extends ModulePageBase {
     this.cdr.markForCheck();
   }
 
-  /** Picks up the start and end of printing, which the templates follow. */
+  /**
+   * Picks up the start and end of printing, which the templates follow, and keeps the editor in the
+   * side dialog current while it is open (its own timers and reads do not reach this view). The
+   * grids are drawn by their own views, which redraw only for new lists.
+   */
   ngDoCheck(): void {
-    if (this.auth.printing !== this.lastPrinting) {
+    if (this.auth.printing !== this.lastPrinting || this.dialogVisible()) {
       this.lastPrinting = this.auth.printing;
       this.cdr.markForCheck();
     }

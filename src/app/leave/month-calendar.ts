@@ -1,5 +1,4 @@
 import { ChangeDetectionStrategy, Component, Input } from '@angular/core';
-import { NgTemplateOutlet } from '@angular/common';
 import { TranslatePipe } from '@ngx-translate/core';
 import { ContextMenu } from 'primeng/contextmenu';
 import { Drawer } from 'primeng/drawer';
@@ -11,6 +10,7 @@ import { LeaveCalendarBase } from './leave-calendar-base';
 import { fillDay, monthLength } from './leave-calendar-grid';
 import { LeaveEntry } from './leave-entry';
 import { LeaveDetailComponent } from './leave-detail-component';
+import { LeaveMonthGrid } from './leave-grid-views';
 import { LeaveOverviewTable } from './leave-overview-table';
 
 /** The Mondays of a month, from its 1st. */
@@ -48,9 +48,9 @@ export function makeWeekNumbers(first: Date): { mondays: (Date | null)[]; weekNu
 @Component({
   selector: 'e-month-calendar',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [NgTemplateOutlet, TranslatePipe, Tabs, TabList, Tab, TabPanels, TabPanel, ContextMenu, Drawer, LeaveOverviewTable, LeaveDetailComponent],
+  imports: [TranslatePipe, Tabs, TabList, Tab, TabPanels, TabPanel, ContextMenu, Drawer, LeaveOverviewTable, LeaveDetailComponent, LeaveMonthGrid],
   templateUrl: './month-calendar.html',
-  styleUrl: './leave-calendar.scss',
+  styleUrl: './leave-calendar-frame.scss',
 })
 export class MonthCalendar extends LeaveCalendarBase {
   numbers: number[] = [];

@@ -11,6 +11,7 @@ import { LeaveCalendarBase } from './leave-calendar-base';
 import { fillDay, monthLength } from './leave-calendar-grid';
 import { LeaveEntry } from './leave-entry';
 import { LeaveDetailComponent } from './leave-detail-component';
+import { LeaveEmployeeGrid } from './leave-grid-views';
 import { LeaveOverviewTable } from './leave-overview-table';
 import { LeaveYear } from './leave-year';
 
@@ -49,9 +50,9 @@ export function leaveYearBounds(settings: CalendarSettings, leaveYear: Pick<Leav
 @Component({
   selector: 'e-year-calendar',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [TranslatePipe, Tabs, TabList, Tab, TabPanels, TabPanel, ContextMenu, Drawer, LeaveOverviewTable, LeaveDetailComponent],
+  imports: [TranslatePipe, Tabs, TabList, Tab, TabPanels, TabPanel, ContextMenu, Drawer, LeaveOverviewTable, LeaveDetailComponent, LeaveEmployeeGrid],
   templateUrl: './year-calendar.html',
-  styleUrl: './leave-calendar.scss',
+  styleUrl: './leave-calendar-frame.scss',
 })
 export class YearCalendar extends LeaveCalendarBase {
   employee: CalendarEmployee = {};

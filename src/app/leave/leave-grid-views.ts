@@ -1,0 +1,166 @@
+import { ChangeDetectionStrategy, Component, EventEmitter, Input, Output } from '@angular/core';
+import { TranslatePipe } from '@ngx-translate/core';
+import { CalendarRow } from './calendar-row';
+import type { YearHeaderDay } from './department-year-calendar';
+
+/**
+ * The day grids of the leave calendars. They only draw: each block reports its clicks, right clicks
+ * and sideways scrolls as they are, and the calendar finds row, day and bar from the element.
+ * Redrawn only when their lists are replaced.
+ */
+@Component({
+  selector: 'e-leave-year-grid',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  imports: [TranslatePipe],
+  template: `
+    @for (chunk of chunks; track $index) {
+      <div class="year-block" (click)="gridClick.emit($event)" (contextmenu)="gridMenu.emit($event)">
+        <div class="year-labels">
+          <div class="year-label year-head">{{ 'Monat' | translate }}</div>
+          <div class="year-label year-head">{{ 'Kalenderwoche' | translate }}</div>
+          <div class="year-label year-head">{{ 'Mitarbeiter' | translate }}</div>
+          @for (row of chunk; track row.uuid ?? row.pos) {
+            <div class="year-label" [class.own-row]="row.own" [attr.title]="row.label">{{ row.label }}</div>
+          }
+        </div>
+        <div class="year-scroll" (scroll)="scrolled.emit($event)">
+          <div class="year-strip">
+            <div class="year-line year-months">
+              @for (h of header; track $index) {
+                <div class="year-hcell" [class.month-start]="h.month !== null" [attr.id]="h.month !== null ? 'month_' + h.month : null" [attr.jump]="h.jump">{{ h.monthName }}</div>
+              }
+            </div>
+            <div class="year-line year-weeks">
+              @for (h of header; track $index) {
+                <div class="year-hcell" [class.month-start]="h.month !== null">{{ h.weekOfYear }}</div>
+              }
+            </div>
+            <div class="year-line year-days">
+              @for (h of header; track $index) {
+                <div class="rTableCell weekday year-daynum">{{ h.dayOfMonth }}</div>
+              }
+            </div>
+            @for (row of chunk; track row.uuid ?? row.pos) {
+              <div class="year-line rTableRow" [attr.data-r]="row.pos">
+                @for (day of row.days; track day.index) {
+                  <div [class]="day.cls" [attr.data-n]="day.num">
+                    @if (day.icons.length) {
+                      @for (icon of day.icons; track icon.type) {
+                        <img [class]="icon.cls" src="/resources/img/leave/100.png" alt="" [attr.title]="icon.tip" />
+                      }
+                    }
+                    @if (day.absent) {
+                      @for (a of day.absent; track a.track; let b = $index) {
+                        <div [class]="a.barClass" [attr.data-b]="b" [style.background-color]="a.color" [style.background-image]="a.background" [attr.title]="a.tip"></div>
+                      }
+                    }
+                  </div>
+                }
+              </div>
+            }
+          </div>
+        </div>
+      </div>
+    }
+  `,
+  styleUrl: './leave-calendar.scss',
+})
+export class LeaveYearGrid {
+  @Input() chunks: CalendarRow[][] = [];
+  @Input() header: YearHeaderDay[] = [];
+  @Output() readonly gridClick = new EventEmitter<MouseEvent>();
+  @Output() readonly gridMenu = new EventEmitter<MouseEvent>();
+  @Output() readonly scrolled = new EventEmitter<Event>();
+}
+
+/** Rows of the month and employee grids: label, then the day cells with their numbers. */
+@Component({
+  selector: 'e-leave-rows',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  template: `
+    @for (row of rows; track row.uuid ?? row.pos) {
+      <div class="grid-line rTableRow" [attr.data-r]="row.pos">
+        <div class="grid-label" [class.own-row]="row.own" [attr.title]="row.label">{{ row.label }}</div>
+        @for (day of row.days; track day.index) {
+          <div [class]="day.cls">
+            <span class="day-number">{{ day.num }}</span>
+            @for (icon of day.icons; track icon.type) {
+              <img [class]="icon.cls" src="/resources/img/leave/100.png" alt="" [attr.title]="icon.tip" />
+            }
+            @if (day.absent) {
+              @for (a of day.absent; track a.track; let b = $index) {
+                <div [class]="a.barClass" [attr.data-b]="b" [style.background-color]="a.color" [style.background-image]="a.background" [attr.title]="a.tip"></div>
+              }
+            }
+          </div>
+        }
+      </div>
+    }
+  `,
+  styleUrl: './leave-calendar.scss',
+})
+export class LeaveRows {
+  @Input() rows: CalendarRow[] = [];
+}
+
+/** The month grid: week numbers, day numbers, the rows in a 500 px panel, and all rows again for print. */
+@Component({
+  selector: 'e-leave-month-grid',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  imports: [TranslatePipe, LeaveRows],
+  template: `
+    <div class="grid-table month-grid" (click)="gridClick.emit($event)" (contextmenu)="gridMenu.emit($event)">
+      <div class="grid-line month-weeks">
+        <div class="grid-label"></div>
+        @for (week of weekLine; track $index) {
+          <div class="grid-head">{{ week }}</div>
+        }
+      </div>
+      <div class="grid-line month-days">
+        <div class="grid-label">{{ 'Mitarbeiter' | translate }}</div>
+        @for (n of numbers; track n) {
+          <div class="grid-head">{{ n }}</div>
+        }
+      </div>
+      <div class="month-panel remove-in-print"><e-leave-rows [rows]="rows" /></div>
+      @if (printing) {
+        <div class="print-rows"><e-leave-rows [rows]="rows" /></div>
+      }
+    </div>
+  `,
+  styleUrl: './leave-calendar.scss',
+})
+export class LeaveMonthGrid {
+  @Input() rows: CalendarRow[] = [];
+  @Input() numbers: number[] = [];
+  @Input() weekLine: (number | '')[] = [];
+  /** Draws the rows a second time, outside the panel, for the printout. */
+  @Input() printing = false;
+  @Output() readonly gridClick = new EventEmitter<MouseEvent>();
+  @Output() readonly gridMenu = new EventEmitter<MouseEvent>();
+}
+
+/** The employee grid: a line of day numbers 1 to 31 over one row per month. */
+@Component({
+  selector: 'e-leave-employee-grid',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  imports: [TranslatePipe, LeaveRows],
+  template: `
+    <div class="grid-table employee-grid" (click)="gridClick.emit($event)" (contextmenu)="gridMenu.emit($event)">
+      <div class="grid-line employee-days">
+        <div class="grid-label">{{ 'Monat' | translate }}</div>
+        @for (n of numbers; track n) {
+          <div class="grid-head" [class.dayspan-split-at]="n % 7 === 0">{{ n }}</div>
+        }
+      </div>
+      <e-leave-rows [rows]="rows" />
+    </div>
+  `,
+  styleUrl: './leave-calendar.scss',
+})
+export class LeaveEmployeeGrid {
+  @Input() rows: CalendarRow[] = [];
+  @Input() numbers: number[] = [];
+  @Output() readonly gridClick = new EventEmitter<MouseEvent>();
+  @Output() readonly gridMenu = new EventEmitter<MouseEvent>();
+}
