@@ -1,6 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
 import { test, expect, PHONE } from './support/fixtures';
-import { COLLEAGUE, TRAINEE, signIn } from './support/sign-in';
+import { COLLEAGUE, TRAINEE, signIn, signInByApi } from './support/sign-in';
 import type { DevService } from './support/dev-service';
 
 const ROOT = 'd0000000-0000-4000-8000-000000000001';
@@ -10,6 +10,10 @@ const TOM = 'e0000000-0000-4000-8000-000000000003';
 const LENA = 'e0000000-0000-4000-8000-000000000002';
 const DESKTOP = { width: 1280, height: 800 };
 const YEAR = new Date().getFullYear();
+/** A point on a bar below the day number. */
+const BAR = { x: 10, y: 20 };
+/** A point of a day cell above a half-day bar. */
+const ABOVE_HALF_DAY = { x: 10, y: 3 };
 
 interface StoredEntry {
   uuid: string;
@@ -106,12 +110,13 @@ for (const [size, viewport] of [
     test('on "Desktop" the answers of the service are told and asked', async ({ page, service }) => {
       const calendar = await openCalendar(page, `calendar=year&department=${ROOT}&year=${YEAR}&platform=Desktop`, 'e-department-year-calendar');
       // Tom's half day on 11 September takes a new request, which overlaps it.
-      await cell(calendar, 2, dayOfYear(8, 11)).click();
+      await cell(calendar, 2, dayOfYear(8, 11)).click({ position: ABOVE_HALF_DAY });
       await save(page);
       const question = page.locator('.toast-okCancel');
       await expect(question).toContainText('Es gibt Überschneidungen mit vorhandenen Einträgen.');
       await question.getByRole('button', { name: 'Ja' }).click();
       await expect(page.getByText('Erfolgreich beantragt')).toBeVisible();
+      await expect(page.getByText('Erfolgreich beantragt')).toHaveCount(0, { timeout: 10_000 });
 
       // Overlap that may not be overwritten: "ok", then the request goes again.
       await service.fault({ path: '/rest/leave/request', method: 'POST', status: 200, body: { success: false, value: 96 }, times: 1 });
@@ -122,6 +127,7 @@ for (const [size, viewport] of [
       if (size === 'phone') await page.screenshot({ path: '/tmp/h14/dialog-ok-phone.png' });
       await ok.getByRole('button', { name: 'Ok' }).click();
       await expect(page.getByText('Erfolgreich beantragt')).toBeVisible();
+      await expect(page.getByText('Erfolgreich beantragt')).toHaveCount(0, { timeout: 10_000 });
       await expect.poll(async () => (await entries(service)).filter((e) => e.employeeUuid === TOM && e.start === dateText(new Date(YEAR, 0, freeJanuaryDay()))).length).toBe(1);
 
       // Deputy missing and blockade: both warnings, and the entry is shown again.
@@ -134,8 +140,9 @@ for (const [size, viewport] of [
 
       // Negative remaining leave: told first, then the request is confirmed.
       await page.keyboard.press('Escape');
+      await expect(drawer(page)).toBeHidden();
       await service.patchState('leave', { entitlement: 0 });
-      await cell(calendar, 0, dayOfYear(0, freeJanuaryDay() + 2)).click({ force: true });
+      await cell(calendar, 0, dayOfYear(0, freeJanuaryDay() + 2)).click();
       await save(page);
       const notices = page.locator('.p-toast-message');
       await expect(notices.filter({ hasText: 'Erfolgreich beantragt' })).toBeVisible();
@@ -152,10 +159,13 @@ test.describe('leave calendars at desktop size', () => {
 
   test('a changed end is confirmed before it is saved', async ({ page, service }) => {
     const calendar = await openCalendar(page, `calendar=month&department=${ROOT}&year=${YEAR}&month=7&platform=Desktop`, 'e-month-calendar');
-    await cell(calendar, 0, 5).locator('.fullday').click();
+    await cell(calendar, 0, 5).locator('.fullday').click({ position: BAR });
     const detail = await editor(page);
     const end = detail.locator('#leaveDetailEnd');
-    await end.fill(`11.08.${YEAR}`);
+    // The date field reads typed keys, not a pasted value.
+    await end.click();
+    await end.press('Control+a');
+    await end.pressSequentially(`11.08.${YEAR}`);
     await end.press('Enter');
     await detail.locator('#leaveDetailSave button, button#leaveDetailSave').first().click();
     const check = page.locator('.toast-checkLeaveChanges');
@@ -169,7 +179,7 @@ test.describe('leave calendars at desktop size', () => {
 
   test('withdrawing a single day of a three-day bar removes only that day', async ({ page, service }) => {
     const calendar = await openCalendar(page, `calendar=month&department=${ROOT}&year=${YEAR}&month=9`, 'e-month-calendar');
-    await cell(calendar, 1, 12).locator('.fullday').click();
+    await cell(calendar, 1, 12).locator('.fullday').click({ position: BAR });
     await (await editor(page)).getByRole('button', { name: 'Löschen' }).click();
     const dialog = page.locator('.toast-delLeave');
     await dialog.getByText('Einzelnen Tag löschen').click();
@@ -208,7 +218,7 @@ test.describe('leave calendars at desktop size', () => {
   });
 
   test('withdrawing a part of an entry opened from the overview needs its day', async ({ page, service }) => {
-    const calendar = await openCalendar(page, `calendar=year&department=${ROOT}&year=${YEAR}`, 'e-department-year-calendar');
+    const calendar = await openCalendar(page, `calendar=year&department=${ROOT}&year=${YEAR}&platform=Desktop`, 'e-department-year-calendar');
     await calendar.getByRole('tab', { name: 'Übersicht' }).click();
     await calendar.locator('.overview-row').filter({ hasText: 'Lena Berger' }).filter({ hasText: 'Beantragt' }).click();
     await (await editor(page)).getByRole('button', { name: 'Löschen' }).click();
@@ -216,8 +226,9 @@ test.describe('leave calendars at desktop size', () => {
     await dialog.getByText('Einzelnen Tag löschen').click();
     const ok = dialog.getByRole('button', { name: 'Ok' });
     await expect(ok).toBeDisabled();
-    await dialog.locator('#delLeaveSingle').fill(`14.10.${YEAR}`);
-    await dialog.locator('#delLeaveSingle').press('Enter');
+    await dialog.locator('#delLeaveSingle').pressSequentially(`14.10.${YEAR}`);
+    // Close the calendar pop-up, which covers the buttons.
+    await dialog.locator('h3').click();
     await expect(ok).toBeEnabled();
     await ok.click();
     await expect(page.getByText('Eintrag erfolgreich gelöscht')).toBeVisible();
@@ -228,13 +239,13 @@ test.describe('leave calendars at desktop size', () => {
   test('an absence of a blockade type stays closed for the colleague and opens for the demo user', async ({ page, browser }) => {
     const query = `calendar=month&department=${ROOT}&year=${YEAR}&month=1`;
     const colleague = await openCalendar(page, query, 'e-month-calendar', COLLEAGUE);
-    await cell(colleague, 1, 16).locator('.fullday').click();
+    await cell(colleague, 1, 16).locator('.fullday').click({ position: BAR });
     await page.waitForTimeout(1500);
     await expect(drawer(page).locator('e-leave-detail')).toHaveCount(0);
 
     const other = await browser.newPage({ viewport: DESKTOP });
     const demo = await openCalendar(other, query, 'e-month-calendar');
-    await cell(demo, 1, 16).locator('.fullday').click();
+    await cell(demo, 1, 16).locator('.fullday').click({ position: BAR });
     await editor(other);
     await other.close();
   });
@@ -254,9 +265,19 @@ test.describe('leave calendars at desktop size', () => {
   });
 
   test('a user without the leave module is refused', async ({ page }) => {
+    // The refusal reloads the page, so the notice is recorded as soon as it appears.
+    await page.addInitScript(() => {
+      new MutationObserver(() => {
+        if (document.body?.textContent?.includes('Nicht genügend Rechte für diese Aktion')) sessionStorage.setItem('refused', '1');
+      }).observe(document, { subtree: true, childList: true, characterData: true });
+    });
+    const absences: string[] = [];
+    page.on('request', (r) => r.url().includes('/rest/leave/department/') && absences.push(r.url()));
     await signIn(page, TRAINEE, host(`calendar=year&department=${ROOT}`));
-    await expect(page.getByText('Nicht genügend Rechte für diese Aktion')).toBeVisible({ timeout: 10_000 });
+    await expect.poll(() => page.evaluate(() => sessionStorage.getItem('refused')), { timeout: 15_000 }).toBe('1');
+    await expect(page.locator('#clockIn')).toBeVisible({ timeout: 15_000 });
     await expect(page.locator('e-department-year-calendar .rTableRow')).toHaveCount(0);
+    expect(absences).toEqual([]);
   });
 });
 
@@ -264,8 +285,9 @@ test.describe('the employee leave year at phone size', () => {
   test.use({ viewport: PHONE });
 
   test('a leave year from 15 April has 13 months and ignores clicks outside it', async ({ page, service }) => {
-    const leave = await service.state<{ calendar: Record<string, unknown> }>('leave');
-    await service.patchState('leave', { calendar: { ...leave.calendar, leaveYearStart: { month: 3, day: 15 } } });
+    await signInByApi(page);
+    await page.request.get('/rest/leavetype/list/');
+    await service.patchState('leave', { calendar: { leaveYearStart: { month: 3, day: 15 } } });
     const calendar = await openCalendar(page, `calendar=employee&year=${YEAR}`, 'e-year-calendar');
     await expect(calendar.locator('.rTableRow')).toHaveCount(13);
     await expect(calendar.locator('.rTableRow .grid-label').first()).toHaveText('April');

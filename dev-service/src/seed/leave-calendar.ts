@@ -49,16 +49,21 @@ function generateEmployees(count: number): LeaveEmployee[] {
 }
 
 export function calendarState(area: LeaveArea): LeaveCalendarState {
-  const holder = area as LeaveArea & { calendar?: LeaveCalendarState };
-  holder.calendar ??= {
-    generatedCount: 30,
-    generated: [],
-    generatedYears: {},
-    leaveYearStart: { month: 0, day: 1 },
-    birthdays: { [DEMO_EMPLOYEE_UUID]: [2, 14], [COLLEAGUE_UUID]: [8, 3] },
-    deputies: { [DEMO_EMPLOYEE_UUID]: COLLEAGUE_UUID, [COLLEAGUE_UUID]: DEMO_EMPLOYEE_UUID },
-  };
-  return holder.calendar;
+  const holder = area as LeaveArea & { calendar?: Partial<LeaveCalendarState> };
+  // Tests may set a part of the state; the rest keeps its defaults.
+  const state = holder.calendar ?? {};
+  if (!state.generated || !state.generatedYears || !state.leaveYearStart || !state.birthdays || !state.deputies || !state.generatedCount) {
+    holder.calendar = {
+      generatedCount: 30,
+      generated: [],
+      generatedYears: {},
+      leaveYearStart: { month: 0, day: 1 },
+      birthdays: { [DEMO_EMPLOYEE_UUID]: [2, 14], [COLLEAGUE_UUID]: [8, 3] },
+      deputies: { [DEMO_EMPLOYEE_UUID]: COLLEAGUE_UUID, [COLLEAGUE_UUID]: DEMO_EMPLOYEE_UUID },
+      ...state,
+    };
+  }
+  return holder.calendar as LeaveCalendarState;
 }
 
 /** The first Monday on or after 1 January, plus whole weeks. */
