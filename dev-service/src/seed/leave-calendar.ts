@@ -152,7 +152,8 @@ export function departmentMembers(store: DemoStore, department: string, kids: bo
 /** Extra seed of the calendars: a blockade type and absence, a deleted entry, a sick day, a manual and a school holiday. */
 export function seedCalendarExtras(area: LeaveArea, year: number): void {
   if (!area.types.some((t) => t.uuid === BLOCKADE_TYPE_UUID)) {
-    area.types.push({ ...area.types[0], uuid: BLOCKADE_TYPE_UUID, name: 'Betriebsurlaub', color: '#8064a2', blockade: true, allowPlanned: false });
+    // Only the CEO may place it, so the colleagues' type choice stays as it is.
+    area.types.push({ ...area.types[0], uuid: BLOCKADE_TYPE_UUID, name: 'Betriebsurlaub', color: '#8064a2', blockade: true, allowPlanned: false, allowed: 'SUPERVISOR_COMPANY' });
   }
   const base = area.entries[0];
   if (!base) return;
