@@ -1,0 +1,197 @@
+import { SimpleChange } from '@angular/core';
+import { TestBed } from '@angular/core/testing';
+import { Router } from '@angular/router';
+import type { TreeTable } from 'primeng/treetable';
+import { TreeNode } from '../core/tree-node';
+import { ProjectRecord } from '../time/project-record';
+import { SessionShape, sessionOf, timeTestBed } from '../time/testing/time-test-bed';
+import { AuditService } from './audit-service';
+import { ProjectHierarchyComponent } from './project-hierarchy-component';
+
+type Node = TreeNode<ProjectRecord>;
+
+function node(fields: Partial<ProjectRecord>, children: Node[] | null = null): Node {
+  const data = Object.assign(new ProjectRecord(), { uuid: 'p1', type: 'PROJECT', status: 'IN_PROCESS' }, fields);
+  return { data, children, uuid: data.uuid };
+}
+
+/** A stand-in for the drawn table: records the filters it is asked for. */
+function fakeTable() {
+  const table = {
+    filters: {} as Record<string, { value: unknown }>,
+    filteredNodes: null as Node[] | null,
+    filterGlobal: vi.fn((value: string) => {
+      if (value) table.filters['global'] = { value };
+      else delete table.filters['global'];
+    }),
+    filter: vi.fn((value: string, field: string) => {
+      if (value) table.filters[field] = { value };
+      else delete table.filters[field];
+    }),
+  };
+  return table;
+}
+
+function screen(shape: SessionShape = { project: { isManager: true } }) {
+  const bed = timeTestBed('Desktop', sessionOf(shape));
+  const component = bed.make(ProjectHierarchyComponent);
+  const table = fakeTable();
+  component.attachTable(table as unknown as TreeTable, undefined);
+  const change = (fields: Partial<Record<'searchString' | 'offline' | 'checkoutActive' | 'onlyShowObjects', unknown>>) => {
+    const changes: Record<string, SimpleChange> = {};
+    for (const [key, value] of Object.entries(fields)) {
+      const previous = (component as unknown as Record<string, unknown>)[key];
+      (component as unknown as Record<string, unknown>)[key] = value;
+      changes[key] = new SimpleChange(previous, value, false);
+    }
+    component.ngOnChanges(changes);
+  };
+  return { ...bed, component, table, change, tree: component.projectService.serviceTree };
+}
+
+describe('project tree screen', () => {
+  afterEach(() => vi.useRealTimers());
+
+  describe('search', () => {
+    it.each<[string, [string, number][], string | null, string, number]>([
+      // name, typed texts with the milliseconds waited after each, query, text applied, searches applied
+      ['three letters search and are kept', [['Net', 250]], 'Net', 'Net', 1],
+      ['one or two letters show all and keep the last longer text', [['Netz', 250], ['Ne', 250]], 'Netz', '', 2],
+      ['an empty text shows all and forgets the text', [['Netz', 250], ['', 250]], null, '', 2],
+      ['only the last text within 250 ms counts', [['Net', 249], ['Netzausbau', 250]], 'Netzausbau', 'Netzausbau', 1],
+      ['nothing is applied before 250 ms', [['Netz', 249]], null, '', 0],
+    ])('%s', (_name, steps, query, applied, count) => {
+      vi.useFakeTimers();
+      const { component, table } = screen();
+      for (const [text, wait] of steps) {
+        component.filter(text);
+        vi.advanceTimersByTime(wait);
+      }
+      expect(table.filterGlobal).toHaveBeenCalledTimes(count);
+      if (count) expect(table.filterGlobal).toHaveBeenLastCalledWith(applied, 'contains');
+      expect(component.query).toBe(query);
+    });
+
+    it('any input change without a search text clears the search', () => {
+      vi.useFakeTimers();
+      const { component, table, change } = screen();
+      change({ searchString: 'Netz' });
+      vi.advanceTimersByTime(250);
+      expect(table.filterGlobal).toHaveBeenLastCalledWith('Netz', 'contains');
+      change({ onlyShowObjects: true });
+      vi.advanceTimersByTime(250);
+      expect(table.filterGlobal).toHaveBeenLastCalledWith('', 'contains');
+      expect(component.query).toBeNull();
+    });
+
+    it('opens a new result fully, once', () => {
+      const { component, table } = screen();
+      const task = node({ uuid: 't1' }, [node({ uuid: 's1' })]);
+      const project = node({ uuid: 'p1' }, [task]);
+      const unloaded = node({ uuid: 'p2' }, [{}]);
+      table.filters['global'] = { value: 'Netz' };
+      table.filteredNodes = [project, unloaded];
+      component.onFilter({ filters: table.filters, filteredValue: table.filteredNodes });
+      expect([project.expanded, task.expanded, unloaded.expanded]).toEqual([true, true, undefined]);
+      project.expanded = false;
+      component.onFilter({ filters: table.filters, filteredValue: table.filteredNodes });
+      expect(project.expanded).toBe(false);
+    });
+  });
+
+  describe('inputs', () => {
+    it('going offline shows the stored checkout, coming back reloads the tree', async () => {
+      const { component, change, tree, http } = screen();
+      const stored = [node({ uuid: 'c1', type: 'CUSTOMER', status: 'CUSTOMER', checkedOut: true })];
+      vi.spyOn(TestBed.inject(AuditService), 'readCheckout').mockResolvedValue(stored);
+      change({ offline: true });
+      await new Promise((resolve) => setTimeout(resolve, 0));
+      expect(tree.tree).toEqual(stored);
+      tree.tree = [node({})];
+      change({ offline: false });
+      http.expectOne('/rest/project/children/null/false').flush([]);
+      expect(component.offline).toBe(false);
+    });
+
+    it('sends a user who is no project manager to "dashboard" where the screens are for managers only', () => {
+      const { component, http } = screen({ project: { isManager: false, onlyProjectManager: true } });
+      const navigate = vi.spyOn(TestBed.inject(Router), 'navigate').mockResolvedValue(true);
+      component.doAuth();
+      expect(navigate).toHaveBeenCalledWith(['dashboard'], { relativeTo: component.route });
+      expect(http.match(() => true)).toEqual([]);
+    });
+
+    it('loads the tree and the services by name', async () => {
+      const { component, http } = screen({ project: { isManager: false, onlyProjectManager: false, showServices: true } });
+      component.doAuth();
+      http.expectOne('/rest/project/children/null/false').flush([]);
+      http.expectOne('/rest/service/list/').flush([{ uuid: 'b', name: 'Montage' }, { uuid: 'a', name: 'Beratung' }]);
+      await new Promise((resolve) => setTimeout(resolve, 0));
+      expect(component.services.map((s) => s.name)).toEqual(['Beratung', 'Montage']);
+    });
+  });
+
+  describe('checkout', () => {
+    it('walks only the loaded nodes of ticked customers and stores them', async () => {
+      const { component, change, table } = screen();
+      const audit = TestBed.inject(AuditService);
+      const clear = vi.spyOn(audit, 'clearCheckout').mockResolvedValue();
+      const store = vi.spyOn(audit, 'storeCheckout').mockResolvedValue();
+      const object = vi.spyOn(audit, 'checkoutObject').mockImplementation(() => undefined);
+      const loadedObject = node({ uuid: 'o1', type: 'OBJECT' }, [node({ uuid: 'o2', type: 'OBJECT' })]);
+      const ticked = node({ uuid: 'c1', type: 'CUSTOMER', checkedOut: true }, [loadedObject]);
+      // never opened: its objects are not loaded
+      const other = node({ uuid: 'c2', type: 'CUSTOMER', checkedOut: true }, [{}]);
+      const leadingToTicked = node({ uuid: 'c3', type: 'CUSTOMER', checkedOut: false }, [node({ uuid: 'x', checkedOut: true })]);
+      const folder = node({ uuid: -1 as unknown as string, type: 'last', checkedOut: true });
+
+      change({ checkoutActive: true });
+      change({ checkoutActive: false });
+      expect(table.filter).toHaveBeenCalledWith('true', 'checkedOut', 'equals');
+      component.onFilter({ filters: table.filters, filteredValue: [folder, ticked, other, leadingToTicked] });
+      await vi.waitFor(() => expect(store).toHaveBeenCalled());
+      expect(clear).toHaveBeenCalled();
+      expect(store.mock.calls[0][0]).toEqual([ticked, other]);
+      expect(object.mock.calls.map((call) => call[0])).toEqual(['o1', 'o2']);
+      await vi.waitFor(() => expect(table.filter).toHaveBeenLastCalledWith('', 'checkedOut', 'equals'));
+    });
+
+    it('unticking every customer stores an empty list; while offline nothing is checked out', async () => {
+      const { component, change, table } = screen();
+      const audit = TestBed.inject(AuditService);
+      vi.spyOn(audit, 'clearCheckout').mockResolvedValue();
+      vi.spyOn(audit, 'readCheckout').mockResolvedValue([]);
+      const store = vi.spyOn(audit, 'storeCheckout').mockResolvedValue();
+      change({ checkoutActive: true });
+      change({ checkoutActive: false });
+      component.onFilter({ filters: table.filters, filteredValue: [] });
+      await vi.waitFor(() => expect(store).toHaveBeenCalledWith([]));
+
+      store.mockClear();
+      table.filter.mockClear();
+      change({ offline: true, checkoutActive: true });
+      change({ checkoutActive: false });
+      component.onFilter({ filters: { checkedOut: { value: 'true' } }, filteredValue: [] });
+      expect(table.filter).not.toHaveBeenCalled();
+      expect(store).not.toHaveBeenCalled();
+    });
+  });
+
+  describe('detail page', () => {
+    it.each<[string, unknown, boolean]>([
+      ['an entry', 'p1', true],
+      ['no id', null, false],
+      ['the folder id -1 as number', -1, false],
+      ['the folder id -2 as text', '-2', false],
+    ])('opening %s', (_name, uuid, opens) => {
+      const { component, auth } = screen();
+      const navigate = vi.spyOn(TestBed.inject(Router), 'navigate').mockResolvedValue(true);
+      component.edit(uuid as string);
+      expect(navigate.mock.calls.length).toBe(opens ? 1 : 0);
+      if (opens) {
+        expect(navigate).toHaveBeenCalledWith(['../', 'p1'], { relativeTo: component.route });
+        expect(auth.projectScroll).toBe(0);
+      }
+    });
+  });
+});
