@@ -265,7 +265,7 @@ function seedTreeProjects(): DemoProject[] {
     project({ uuid: SUBTASK_UUID, type: 'SUBTASK', name: 'Prüfprotokoll', label: 'S-1', customer: lead, parentUuid: TASK_UUID, status: 'COMPLETED' }),
     project({ uuid: 'p0000000-0000-4000-8000-000000000019', type: 'TASK', name: 'Lieferung Rohstoffe', label: 'T-2', customer: lead, parentUuid: MILESTONE_UUID, status: 'DENIED', readOnly: true }),
     project({ uuid: 'p0000000-0000-4000-8000-00000000001a', type: 'MILESTONE', name: 'Schlussrechnung', label: 'M-2', customer: lead, parentUuid: LEAD_PROJECT_2_UUID, status: 'ASSIGNED_LOCK' }),
-    project({ uuid: CONTACT_UUID, type: 'CONTACT', name: 'Frau Morgenrot', label: '', customer: lead, parentUuid: LEAD_UUID, status: null }),
+    project({ uuid: CONTACT_UUID, type: 'CONTACT', name: 'Frau Morgenrot', label: '', customer: lead, parentUuid: LEAD_UUID, status: 'IN_PROCESS' }),
     project({ uuid: OBJECT_UUID, type: 'OBJECT', name: 'Objekt Backstube', label: 'O-1', customer: lead, parentUuid: LEAD_UUID, status: 'IN_PROCESS', hasChildren: true }),
     project({ uuid: INNER_OBJECT_UUID, type: 'OBJECT', name: 'Objekt Ofen', label: 'O-2', customer: lead, parentUuid: OBJECT_UUID, status: 'IN_PROCESS' }),
     project({ uuid: ARCHIVED_CUSTOMER_UUID, type: 'CUSTOMER', name: 'Altkunde Seeblick', label: 'K-050', status: 'CUSTOMER', isArchived: true, hasChildren: true }),

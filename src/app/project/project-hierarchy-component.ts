@@ -32,6 +32,9 @@ export interface ProjectTreeColumn {
 const SEARCH_DELAY_MS = 250;
 const MIN_SEARCH_LENGTH = 3;
 const HELP_ID = 52;
+const SCROLL_ATTEMPTS = 30;
+const SCROLL_RETRY_MS = 100;
+const SCROLL_HELD_CHECKS = 5;
 const COLUMNS: readonly ProjectTreeColumn[] = [
   { field: 'sort', header: 'Bezeichnung' },
   { field: 'label', header: 'Nummer' },
@@ -153,17 +156,7 @@ export class ProjectHierarchyComponent extends ModulePageBase implements OnChang
   }
 
   ngAfterViewInit(): void {
-    const position = this.auth.projectScroll;
-    if (position === null || position === undefined) return;
-    // The table draws after its chunk and the tree arrive: try again until the page is tall enough.
-    for (const delay of [0, 100, 300, 700]) {
-      this.scrollTimers.push(
-        setTimeout(() => {
-          const view = this.document.defaultView;
-          if (view && Math.abs(view.scrollY - position) > 1) view.scrollTo(0, position);
-        }, delay),
-      );
-    }
+    this.restoreScroll(0);
   }
 
   ngOnDestroy(): void {
@@ -294,6 +287,11 @@ export class ProjectHierarchyComponent extends ModulePageBase implements OnChang
     void this.projectService.serviceTree.nodeExpand(event);
   }
 
+  /** A right click selects its row; closing the menu keeps the selection (a question may still act on it). */
+  onContextMenuSelection(node: unknown): void {
+    if (node) this.onSelectionChange(node);
+  }
+
   /** The table's selection (single mode: one node or none). */
   onSelectionChange(node: unknown): void {
     this.projectService.serviceTree.selectedEntry = Array.isArray(node) ? (node[0] ?? null) : ((node as Node) ?? null);
@@ -314,6 +312,22 @@ export class ProjectHierarchyComponent extends ModulePageBase implements OnChang
   redraw(): void {
     const tree = this.projectService.serviceTree;
     tree.tree = [...tree.tree];
+  }
+
+  /**
+   * Scrolls back to where the tree was left for the detail page. The table draws after its chunk
+   * and rows arrive, and the browser may restore an older position on the way back, so this checks
+   * again for a while, until the position has held for a few checks.
+   */
+  private restoreScroll(attempt: number, held = 0): void {
+    const position = this.auth.projectScroll;
+    const view = this.document.defaultView;
+    if (position === null || position === undefined || !view || this.destroyed) return;
+    const there = Math.abs(view.scrollY - position) <= 1;
+    if (!there) view.scrollTo(0, position);
+    const holding = there ? held + 1 : 0;
+    if (holding >= SCROLL_HELD_CHECKS || attempt >= SCROLL_ATTEMPTS) return;
+    this.scrollTimers.push(setTimeout(() => this.restoreScroll(attempt + 1, holding), SCROLL_RETRY_MS));
   }
 
   private withTable(work: (table: TreeTable) => void): void {

@@ -41,12 +41,13 @@ describe('project tree rows', () => {
     expect(isOverTarget(entry)).toBe(red);
   });
 
-  it('sorts every loaded level by sort: none first, numbers, then texts in natural order', () => {
+  it('sorts every loaded level by sort: none first, numbers, then texts in natural order; recent folders keep theirs', () => {
     const node = (sort: unknown, children: TreeNode<ProjectRecord>[] | null = null): TreeNode<ProjectRecord> => ({
       data: record({ sort: sort as string, name: String(sort) }),
       children,
     });
     const unloaded = node('Kunde B', [{}]);
+    const recent: TreeNode<ProjectRecord> = { data: record({ type: 'last', sort: -2 }), children: [node('Projekt 2'), node('Projekt 1')] };
     const tree = [
       node('Projekt 10'),
       node('kunde a', [node('Projekt 10'), node('Projekt 2'), node('Projekt 1')]),
@@ -55,10 +56,12 @@ describe('project tree rows', () => {
       node(null),
       node('Projekt 2'),
       node(-2),
+      recent,
     ];
     sortLevels(tree);
-    expect(tree.map((n) => n.data?.sort ?? null)).toEqual([null, -2, -1, 'kunde a', 'Kunde B', 'Projekt 2', 'Projekt 10']);
-    expect(tree[3].children!.map((n) => n.data?.sort)).toEqual(['Projekt 1', 'Projekt 2', 'Projekt 10']);
+    expect(tree.map((n) => n.data?.sort ?? null)).toEqual([null, -2, -2, -1, 'kunde a', 'Kunde B', 'Projekt 2', 'Projekt 10']);
+    expect(recent.children!.map((n) => n.data?.sort)).toEqual(['Projekt 2', 'Projekt 1']);
+    expect(tree[4].children!.map((n) => n.data?.sort)).toEqual(['Projekt 1', 'Projekt 2', 'Projekt 10']);
     expect(unloaded.children).toEqual([{}]);
   });
 });

@@ -52,10 +52,14 @@ export function compareSort(a: TreeNode<ProjectRecord>, b: TreeNode<ProjectRecor
   return collator.compare(left, right);
 }
 
-/** Sorts every loaded level in place (stable) and answers the same list. */
+/**
+ * Sorts every loaded level in place (stable) and answers the same list. The folders of recent
+ * entries keep their order: newest first.
+ */
 export function sortLevels<N extends TreeNode<ProjectRecord>>(nodes: N[]): N[] {
   nodes.sort(compareSort);
   for (const node of nodes) {
+    if (isFolderType(node.data?.type)) continue;
     if (node.children && node.children.length > 0 && node.children[0]?.data) sortLevels(node.children as N[]);
   }
   return nodes;
