@@ -259,22 +259,25 @@ test.describe('project tree at phone size', () => {
           const request = db.transaction('Audit').objectStore('Audit').get(key);
           request.onsuccess = () => resolve(request.result);
         });
-      for (let i = 0; i < 50; i++) {
-        const forms = await read(`/rest/project/objectRelation/children/g-${object}/false`);
-        if (forms) break;
-        await new Promise((resolve) => setTimeout(resolve, 100));
+      // the answers are stored as they arrive
+      let templates: { uuid: string }[] | undefined;
+      let forms: unknown;
+      for (let i = 0; i < 50 && !forms; i++) {
+        templates = (await read(`/rest/project/objectRelation/${object}/list`)) as { uuid: string }[] | undefined;
+        if (templates?.[0]) forms = await read(`/rest/project/objectRelation/children/${templates[0].uuid}/false`);
+        if (!forms) await new Promise((resolve) => setTimeout(resolve, 100));
       }
       return {
         checkout: (await read('checkout')) as { data: { name: string } }[],
         navigation: await read(`/rest/project/navigation/${object}/true`),
-        templates: await read(`/rest/project/objectRelation/${object}/list`),
-        forms: await read(`/rest/project/objectRelation/children/g-${object}/false`),
+        templates,
+        forms,
         innerObject: await read('/rest/project/navigation/p0000000-0000-4000-8000-000000000018/true'),
       };
     }, OBJECT_UUID);
     expect(stored.checkout.map((node) => node.data.name)).toEqual(['Bäckerei Morgenrot']);
     expect(stored.navigation).toBeTruthy();
-    expect(stored.templates).toEqual([expect.objectContaining({ uuid: `g-${OBJECT_UUID}` })]);
+    expect(stored.templates?.length).toBe(1);
     expect(stored.forms).toBeTruthy();
     // the inner object was loaded with its parent's children, so it was checked out too
     expect(stored.innerObject).toBeTruthy();

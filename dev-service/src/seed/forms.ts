@@ -1,6 +1,6 @@
 import { randomUUID } from 'node:crypto';
 import type { DemoStore } from './demo-store.js';
-import { PROJECT_UUID, SECOND_PROJECT_UUID, SERVICE_UUID } from './time.js';
+import { OBJECT_UUID, PROJECT_UUID, SECOND_PROJECT_UUID, SERVICE_UUID } from './time.js';
 import { COLLEAGUE_UUID, DEMO_EMPLOYEE_UUID } from './users.js';
 
 export interface DemoRelation {
@@ -115,7 +115,8 @@ function seed(): FormsArea {
       { uuid: TEST_PROTOCOL_GROUP_UUID, module: 'TEST_PROTOCOLS', name: 'Prüfprotokoll', parentUuid: FORMS_PARENT_UUID, position: 0 },
       { uuid: HR_GROUP_UUID, module: 'HR_TOOL', name: 'Mitarbeitergespräch', parentUuid: FORMS_PARENT_UUID, position: 0 },
     ],
-    links: { [AUDIT_OBJECT_UUID]: [AUDIT_TEMPLATE_UUID] },
+    // the project tree's audit object carries the template too, for its offline checkout
+    links: { [AUDIT_OBJECT_UUID]: [AUDIT_TEMPLATE_UUID], [OBJECT_UUID]: [AUDIT_TEMPLATE_UUID] },
     files: [],
   };
 }
