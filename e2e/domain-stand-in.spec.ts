@@ -112,9 +112,11 @@ test('a protection document saved with an upload lists it, and a second upload j
   const list = await (
     await page.request.post(`/rest/PROTECTED_COVID19/${DEMO}`, { data: { uuid: null, tag: tag.externID, name: 'Impfung', file: first.uuid, files: [], validityMin: 0, resubmitMin: 0, allowEdit: false } })
   ).json();
-  expect(list).toHaveLength(1);
-  expect(list[0].files).toEqual([first.uuid]);
-  const second = await (await page.request.post(`/rest/PROTECTED_COVID19/upload/${list[0].uuid}`, { multipart: { 'myfile[]': picture } })).json();
+  // The demo user has seeded entries too; the answer lists them all.
+  const saved = list.filter((entry: { name: string }) => entry.name === 'Impfung');
+  expect(saved).toHaveLength(1);
+  expect(saved[0].files).toEqual([first.uuid]);
+  const second = await (await page.request.post(`/rest/PROTECTED_COVID19/upload/${saved[0].uuid}`, { multipart: { 'myfile[]': picture } })).json();
   const reread = await (await page.request.get(`/rest/PROTECTED_COVID19/${DEMO}/false`)).json();
-  expect(reread[0].files).toEqual([first.uuid, second.uuid]);
+  expect(reread.find((entry: { uuid: string }) => entry.uuid === saved[0].uuid).files).toEqual([first.uuid, second.uuid]);
 });
