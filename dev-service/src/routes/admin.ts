@@ -126,11 +126,18 @@ export function registerAdminRoutes(router: Router): void {
   router.post('/rest/PROTECTED_COVID19/upload/:uuid', upload);
 
   router.get('/rest/employee/list/:module/:flag', (ctx) => {
-    currentEmployee(ctx);
+    const me = currentEmployee(ctx);
     const module = ctx.params['module'];
-    return usersArea(ctx.store)
-      .employees.filter((e) => !e.refusal && !e.server && !e.unlisted && (module === 'null' || e.modules.includes(module as DemoEmployee['modules'][number])))
-      .map((e) => ({ value: e.uuid, label: `${e.lastName}, ${e.givenName}` }));
+    const option = (e: DemoEmployee) => ({ value: e.uuid, label: `${e.lastName}, ${e.givenName}` });
+    const active = usersArea(ctx.store).employees.filter((e) => !e.refusal && !e.server && !e.unlisted);
+    // Trips: managers may record them for everyone, others only for themselves.
+    if (module === 'TRAVELING') {
+      const manager = me.rights.includes('isCEO') || me.rights.includes('isAdmin');
+      return (manager ? active : [me]).map(option);
+    }
+    return active
+      .filter((e) => module === 'null' || e.modules.includes(module as DemoEmployee['modules'][number]))
+      .map(option);
   });
 
   // Schedule plan reads: nothing is planned in the demo company.

@@ -112,8 +112,10 @@ export function registerTravelRoutes(router: Router): void {
   router.get('/rest/traveling/:uuid', (ctx) => tripOf(ctx, ctx.params['uuid']));
 
   router.post('/rest/traveling/update2', (ctx) => {
+    const isNew = !ctx.body?.uuid;
     const answer = save(ctx);
-    travelArea(ctx.store).count++;
+    // The running number moves on with each new trip only.
+    if (isNew) travelArea(ctx.store).count++;
     return answer;
   });
 
@@ -136,7 +138,8 @@ export function registerTravelRoutes(router: Router): void {
 
   router.get('/rest/travelingcountry/:year', (ctx) => {
     if (!/^\d{4}$/.test(ctx.params['year'])) throw new HttpError(500, 'NotAllowedException');
-    return travelArea(ctx.store).rates;
+    const area = travelArea(ctx.store);
+    return Number(ctx.params['year']) === new Date().getFullYear() - 1 ? area.lastYearRates : area.rates;
   });
 
   router.post('/rest/traveling/upload', (ctx) => {

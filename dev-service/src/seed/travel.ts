@@ -31,12 +31,56 @@ export interface TravelArea {
   trips: DemoTrip[];
   /** Running number of new trip labels. */
   count: number;
+  /** Rates of the current year; every year but the last one answers these. */
   rates: DemoFlatRate[];
+  /** Rates of last year: one country's differ. */
+  lastYearRates: DemoFlatRate[];
   /** Uploaded receipt files by id. */
   files: Record<string, { filename: string; contentType: string; data: string }>;
 }
 
 export const SEEDED_TRIP_UUID = 'r0000000-0000-4000-8000-000000000001';
+/** The colleague's trip waiting for approval. */
+export const COLLEAGUE_TRIP_UUID = 'r0000000-0000-4000-8000-000000000002';
+export const ACCEPTED_TRIP_UUID = 'r0000000-0000-4000-8000-000000000003';
+/** A trip without times of day, on the same day as `LATER_SAME_DAY_TRIP_UUID`. */
+export const DATE_ONLY_TRIP_UUID = 'r0000000-0000-4000-8000-000000000004';
+export const LATER_SAME_DAY_TRIP_UUID = 'r0000000-0000-4000-8000-000000000005';
+
+const blank = () => [{ gross: 0, tax: 0, net: 0, comment: '' }];
+
+/** A one-day trip of the demo employee with the given times. */
+function oneDayTrip(uuid: string, start: Date, end: Date, fields: Record<string, unknown>): DemoTrip {
+  return {
+    uuid,
+    employee: DEMO_EMPLOYEE_UUID,
+    start: dateTimeText(start),
+    end: dateTimeText(end),
+    createDate: dateTimeText(end),
+    status: 'REQUESTED',
+    paid: false,
+    label: null,
+    reason: '',
+    destination: '',
+    classification: '',
+    country: 'Deutschland',
+    privateVehicle: 0,
+    flatNights: 0,
+    fullDuration: false,
+    noOvernight: false,
+    noArrivalDay: false,
+    noDepartureDay: false,
+    withClock: true,
+    pricePerKm: 0.3,
+    pricePerNight: 20,
+    netto: 0,
+    steps: [{ type: 'DAY', count: 1, country: 'Deutschland', breakfast: 0, lunch: 0, dinner: 0, netto: 0 }],
+    receiptTransport: blank(),
+    receiptHotel: blank(),
+    receiptOthers: blank(),
+    ...fields,
+  };
+}
 
 const rate = (country: string, half: number, full: number, flat: number, active = true): DemoFlatRate => ({
   country,
@@ -88,7 +132,7 @@ export function seedTravel(): TravelArea {
         receiptOthers: [{ gross: 0, tax: 0, net: 0, comment: '' }],
       },
       {
-        uuid: 'r0000000-0000-4000-8000-000000000002',
+        uuid: COLLEAGUE_TRIP_UUID,
         employee: COLLEAGUE_UUID,
         start: dateTimeText(new Date(start.getFullYear(), start.getMonth(), start.getDate() + 7, 6, 0)),
         end: dateTimeText(new Date(start.getFullYear(), start.getMonth(), start.getDate() + 7, 19, 0)),
@@ -115,8 +159,40 @@ export function seedTravel(): TravelArea {
         receiptHotel: [{ gross: 0, tax: 0, net: 0, comment: '' }],
         receiptOthers: [{ gross: 0, tax: 0, net: 0, comment: '' }],
       },
+      {
+        ...oneDayTrip(
+          ACCEPTED_TRIP_UUID,
+          new Date(start.getFullYear(), start.getMonth() - 2, 10, 8, 0),
+          new Date(start.getFullYear(), start.getMonth() - 2, 11, 17, 0),
+          { reason: 'Messe', destination: 'München', status: 'ACCEPTED', paid: true, label: `${start.getFullYear()}_0`, netto: 28 },
+        ),
+        steps: [
+          { type: 'FIRST_DAY', count: 1, country: 'Deutschland', breakfast: 0, lunch: 0, dinner: 0, netto: 14 },
+          { type: 'DAY', count: 0, country: 'Deutschland', breakfast: 0, lunch: 0, dinner: 0, netto: 0 },
+          { type: 'LAST_DAY', count: 1, country: 'Deutschland', breakfast: 0, lunch: 0, dinner: 0, netto: 14 },
+        ],
+      },
+      oneDayTrip(
+        DATE_ONLY_TRIP_UUID,
+        new Date(start.getFullYear(), start.getMonth() - 1, 20, 9, 0),
+        new Date(start.getFullYear(), start.getMonth() - 1, 20, 12, 0),
+        { reason: 'Workshop', destination: 'Köln', withClock: false },
+      ),
+      oneDayTrip(
+        LATER_SAME_DAY_TRIP_UUID,
+        new Date(start.getFullYear(), start.getMonth() - 1, 20, 14, 30),
+        new Date(start.getFullYear(), start.getMonth() - 1, 20, 18, 0),
+        { reason: 'Kundenbesuch', destination: 'Bonn' },
+      ),
     ],
     count: 3,
+    lastYearRates: [
+      rate('Deutschland', 14, 28, 20),
+      rate('Österreich', 24, 36, 80),
+      rate('Vereinigte Staaten', 44, 66, 187),
+      rate('Schweiz', 43, 64, 180),
+      rate('Atlantis', 1, 1, 1, false),
+    ],
     rates: [
       rate('Deutschland', 14, 28, 20),
       rate('Österreich', 27, 40, 93),

@@ -53,6 +53,8 @@ export interface DemoEmployee {
   server?: string;
   /** Exception name with which every sign-in of this account is refused. */
   refusal?: string;
+  /** Travel settings merged over the defaults. */
+  travel?: Record<string, unknown>;
   /** Further session-info fields merged over the defaults. */
   extra?: Record<string, unknown>;
   /** Left out of the service's employee lists (as someone outside the lists a manager is given). */
@@ -87,6 +89,10 @@ export const TRAINEE_UUID = 'e0000000-0000-4000-8000-000000000003';
 export const OWN_DOCUMENTS_UUID = 'e0000000-0000-4000-8000-000000000006';
 export const CEO_WITHOUT_DOCUMENTS_UUID = 'e0000000-0000-4000-8000-000000000007';
 export const UNLISTED_MANAGER_UUID = 'e0000000-0000-4000-8000-000000000008';
+/** A traveller whose trips get running numbers. */
+export const SERIAL_TRAVELLER_UUID = 'e0000000-0000-4000-8000-000000000009';
+/** A traveller whose travel settings name no country. */
+export const NO_COUNTRY_TRAVELLER_UUID = 'e0000000-0000-4000-8000-00000000000a';
 export const ROOT_DEPARTMENT_UUID = 'd0000000-0000-4000-8000-000000000001';
 
 export function seedUsers(): UsersArea {
@@ -205,6 +211,34 @@ export function seedUsers(): UsersArea {
         rights: ['isActive'],
         extra: { covid19: covid19Roles({ isManager: true, ownCOVID19Access: true }) },
         unlisted: true,
+      },
+      {
+        uuid: SERIAL_TRAVELLER_UUID,
+        email: 'sara.reisen@zelvo.com',
+        password: DEMO_PASSWORD,
+        givenName: 'Sara',
+        lastName: 'Reisen',
+        language: 'de',
+        personalNumber: '1009',
+        departmentUuid: ROOT_DEPARTMENT_UUID,
+        supervisorUuid: DEMO_EMPLOYEE_UUID,
+        modules: ['TIME_REGISTRATION', 'TRAVELING'],
+        rights: ['isActive'],
+        travel: { isSerialNumberActive: true },
+      },
+      {
+        uuid: NO_COUNTRY_TRAVELLER_UUID,
+        email: 'nils.ohneland@zelvo.com',
+        password: DEMO_PASSWORD,
+        givenName: 'Nils',
+        lastName: 'Ohneland',
+        language: 'de',
+        personalNumber: '1010',
+        departmentUuid: ROOT_DEPARTMENT_UUID,
+        supervisorUuid: DEMO_EMPLOYEE_UUID,
+        modules: ['TIME_REGISTRATION', 'TRAVELING'],
+        rights: ['isActive'],
+        travel: { country: '' },
       },
     ],
     loginTokens: {},
@@ -344,13 +378,14 @@ export function authInfoFor(store: DemoStore, employee: DemoEmployee): Record<st
       edit: false,
     },
     travel: {
-      country: 'DE',
+      country: 'Deutschland',
       flatKm: 0.3,
       isSerialNumberActive: false,
       isManager: employee.rights.includes('isCEO'),
       isRootManager: employee.rights.includes('isCEO'),
       hasTime: false,
       startingYear: 2021,
+      ...employee.travel,
     },
     appointment: {
       isGlobalManager: false,

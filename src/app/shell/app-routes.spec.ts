@@ -27,6 +27,9 @@ describe('AppRoutes', () => {
     ['leave/account/', 'LeavePage', '/leave/account'],
     ['shiftplan/', 'ShiftPlanPage', '/shiftplan'],
     ['document', 'CovidDocumentsPage', '/document'],
+    ['traveling', 'TravelListPage', '/traveling'],
+    ['traveling/0', 'TravelFormPage', '/traveling/0'],
+    ['traveling/0/;original=5', 'TravelFormPage', '/traveling/0;original=5'],
     ['time/account/?x=1', 'TimeAccountPage', '/time/account?x=1'],
     ['time/account?next=/x/', 'TimeAccountPage', '/time/account?next=%2Fx%2F'],
     // wrong segment counts and unknown paths land on the home page
@@ -38,6 +41,7 @@ describe('AppRoutes', () => {
     ['leave/a/b', 'ClockInOutPage', '/'],
     ['shiftplan/week', 'ClockInOutPage', '/'],
     ['document/x', 'ClockInOutPage', '/'],
+    ['traveling/0/1', 'ClockInOutPage', '/'],
     ['notfound', 'ClockInOutPage', '/'],
     ['user/setting', 'ClockInOutPage', '/'],
     ['onboarding', 'ClockInOutPage', '/'],

@@ -37,6 +37,16 @@ export const AppRoutes: Routes = [
     loadComponent: () => import('../travel/covid-documents-page').then((m) => m.CovidDocumentsPage),
     data: { page: 'CovidDocumentsPage' },
   },
+  {
+    path: 'traveling',
+    loadComponent: () => import('../travel/travel-list-page').then((m) => m.TravelListPage),
+    data: { page: 'TravelListPage' },
+  },
+  {
+    path: 'traveling/:uuid',
+    loadComponent: () => import('../travel/travel-form-page').then((m) => m.TravelFormPage),
+    data: { page: 'TravelFormPage' },
+  },
   // Development and test builds only: host pages of screens no production route opens.
   ...environment.extraRoutes,
   { path: '**', redirectTo: '' },
