@@ -83,7 +83,9 @@ for (const size of [
         const departure = departureSent(await clockOut);
         if (answer === 'Ja') expect(departure ?? null).toBeNull();
         else expect(departure).toMatch(/^\d{4}-\d\d-\d\d \d\d:\d\d:00$/);
-        await expect(page.locator('.e-clock-button.kommen')).toBeEnabled();
+        // Ending the trip opens the trip form for it; keeping it stays at home.
+        if (answer === 'Ja') await expect(page).toHaveURL(/#\/traveling\/0/);
+        else await expect(page.locator('.e-clock-button.kommen')).toBeEnabled();
       });
     }
   });

@@ -9,7 +9,16 @@ import { TravelFormPage } from './travel-form-page';
 const YEAR = new Date().getFullYear();
 
 function rate(country: string, half: number, full = 2 * half): CountryFlatRate {
-  return { country, active: true, defaultHalf: half, customHalf: null, defaultFull: full, customFull: null, defaultFlat: 20, customFlat: null };
+  return {
+    country,
+    active: true,
+    defaultHalf: half,
+    customHalf: null,
+    defaultFull: full,
+    customFull: null,
+    defaultFlat: 20,
+    customFlat: null,
+  };
 }
 
 async function flush(): Promise<void> {
@@ -17,46 +26,104 @@ async function flush(): Promise<void> {
 }
 
 /** The form at the route parameters, started with the given travel settings; the year's rates answered. */
-async function openForm(params: Params = { uuid: '0' }, travel: Record<string, unknown> = { country: 'Deutschland', flatKm: 0.3 }) {
+async function openForm(
+  params: Params = { uuid: '0' },
+  travel: Record<string, unknown> = { country: 'Deutschland', flatKm: 0.3 },
+) {
   const route = new BehaviorSubject<Params>(params);
   const session = sessionOf({ has: { TRAVELING: true } });
   Object.assign(session.travel, travel);
-  const bed = timeTestBed('Desktop', session, [{ provide: ActivatedRoute, useValue: { paramMap: route.pipe(map(convertToParamMap)) } }]);
+  const bed = timeTestBed('Desktop', session, [
+    { provide: ActivatedRoute, useValue: { paramMap: route.pipe(map(convertToParamMap)) } },
+  ]);
   const page = bed.make(TravelFormPage);
   vi.spyOn(page.appService, 'load').mockImplementation(() => undefined);
   const router = TestBed.inject(Router);
   const navigations: string[] = [];
-  vi.spyOn(router, 'navigateByUrl').mockImplementation((url) => (navigations.push(String(url)), Promise.resolve(true)));
-  vi.spyOn(router, 'navigate').mockImplementation((commands) => (navigations.push(commands.join('/')), Promise.resolve(true)));
+  vi.spyOn(router, 'navigateByUrl').mockImplementation(
+    (url) => (navigations.push(String(url)), Promise.resolve(true)),
+  );
+  vi.spyOn(router, 'navigate').mockImplementation(
+    (commands) => (navigations.push(commands.join('/')), Promise.resolve(true)),
+  );
   const notices: string[] = [];
-  vi.spyOn(bed.auth, 'pushMessage').mockImplementation((severity, key) => void notices.push(severity + ':' + key));
+  vi.spyOn(bed.auth, 'pushMessage').mockImplementation(
+    (severity, key) => void notices.push(severity + ':' + key),
+  );
   page.doAuth();
   bed.http.match((r) => r.url.startsWith('/rest/employee/list/')).forEach((r) => r.flush([]));
-  bed.http.expectOne(`/rest/travelingcountry/${YEAR}`).flush([rate('Deutschland', 14), rate('Österreich', 27, 40)]);
+  bed.http
+    .expectOne(`/rest/travelingcountry/${YEAR}`)
+    .flush([rate('Deutschland', 14), rate('Österreich', 27, 40)]);
   await flush();
   return { ...bed, page, route, navigations, notices };
 }
 
 function stored(fields: Partial<StoredTrip> = {}): StoredTrip {
   return {
-    uuid: 't1', start: '2024-05-03 08:00:00', end: '2024-05-05 18:00:00', privateVehicle: 120, flatNights: 0, fullDuration: false,
-    noOvernight: false, noArrivalDay: false, noDepartureDay: false, country: 'Deutschland', withClock: true, pricePerKm: 0.3,
+    uuid: 't1',
+    start: '2024-05-03 08:00:00',
+    end: '2024-05-05 18:00:00',
+    privateVehicle: 120,
+    flatNights: 0,
+    fullDuration: false,
+    noOvernight: false,
+    noArrivalDay: false,
+    noDepartureDay: false,
+    country: 'Deutschland',
+    withClock: true,
+    pricePerKm: 0.3,
     steps: [
-      { type: 'FIRST_DAY', count: 1, country: 'Deutschland', breakfast: 0, lunch: 0, dinner: 0, netto: 14 },
-      { type: 'DAY', count: 1, country: 'Deutschland', breakfast: 1, lunch: 1, dinner: 0, netto: 11.2 },
-      { type: 'LAST_DAY', count: 1, country: 'Deutschland', breakfast: 1, lunch: 0, dinner: 0, netto: 11.2 },
+      {
+        type: 'FIRST_DAY',
+        count: 1,
+        country: 'Deutschland',
+        breakfast: 0,
+        lunch: 0,
+        dinner: 0,
+        netto: 14,
+      },
+      {
+        type: 'DAY',
+        count: 1,
+        country: 'Deutschland',
+        breakfast: 1,
+        lunch: 1,
+        dinner: 0,
+        netto: 11.2,
+      },
+      {
+        type: 'LAST_DAY',
+        count: 1,
+        country: 'Deutschland',
+        breakfast: 1,
+        lunch: 0,
+        dinner: 0,
+        netto: 11.2,
+      },
     ],
-    status: 'REQUESTED', createDate: '2024-05-06 09:00:00', ...fields,
+    status: 'REQUESTED',
+    createDate: '2024-05-06 09:00:00',
+    ...fields,
   };
 }
 
 describe('trip form', () => {
   it('starts a new trip after the rates: one day over 8 hours, the settings country, the user, a running number', async () => {
-    const { page, http } = await openForm({ uuid: '0' }, { country: 'Österreich', flatKm: 0.42, isSerialNumberActive: true });
+    const { page, http } = await openForm(
+      { uuid: '0' },
+      { country: 'Österreich', flatKm: 0.42, isSerialNumberActive: true },
+    );
     http.expectOne('/rest/traveling/count').flush(7);
     await flush();
     const item = page.item;
-    expect([item.status, item.employee, item.fullDuration, item.country, item.label]).toEqual(['REQUESTED', 'u1', true, 'Österreich', `${YEAR}_7`]);
+    expect([item.status, item.employee, item.fullDuration, item.country, item.label]).toEqual([
+      'REQUESTED',
+      'u1',
+      true,
+      'Österreich',
+      `${YEAR}_7`,
+    ]);
     expect(item.steps.map((s) => [s.type, s.count, s.country])).toEqual([['DAY', 1, 'Österreich']]);
     expect([page.calc.pricePerKm, page.calc.HALF_DAY]).toEqual([0.42, 27]);
   });
@@ -70,12 +137,15 @@ describe('trip form', () => {
     expect([page.item.country, page.calc.sumMeals]).toEqual(['', 0]);
   });
 
-  it('keeps the rates of the end date\'s year when two years\' answers come in the other order', async () => {
+  it("keeps the rates of the end date's year when two years' answers come in the other order", async () => {
     const { page, http } = await openForm();
     page.select('2024-11-30', true);
     page.select('2025-00-02', false);
     page.select('2024-11-31', false);
-    const [late, current] = [http.expectOne('/rest/travelingcountry/2025'), http.expectOne('/rest/travelingcountry/2024')];
+    const [late, current] = [
+      http.expectOne('/rest/travelingcountry/2025'),
+      http.expectOne('/rest/travelingcountry/2024'),
+    ];
     current.flush([rate('Deutschland', 10)]);
     await flush();
     late.flush([rate('Deutschland', 99)]);
@@ -93,7 +163,11 @@ describe('trip form', () => {
   ])('takes the clock-out presets %j', async (presets, fullDuration, withClock) => {
     const { page, http } = await openForm({ uuid: '0', employee: 'e2', ...presets });
     http.match(() => true).forEach((r) => r.flush([]));
-    expect([page.item.employee, page.item.startDate, page.item.endDate]).toEqual(['e2', presets.start, presets.end]);
+    expect([page.item.employee, page.item.startDate, page.item.endDate]).toEqual([
+      'e2',
+      presets.start,
+      presets.end,
+    ]);
     expect([page.item.fullDuration, page.item.withClock]).toEqual([fullDuration, withClock]);
   });
 
@@ -101,13 +175,24 @@ describe('trip form', () => {
     const { page, http, route } = await openForm({ uuid: 't1' });
     http.expectOne('/rest/traveling/t1').flush(stored());
     await flush();
-    http.expectOne('/rest/history/traveling/t1').flush([{ date: '2024-05-06 09:00:00', name: 'a' }, { date: '2024-05-07 09:00:00', name: 'b' }]);
+    http.expectOne('/rest/history/traveling/t1').flush([
+      { date: '2024-05-06 09:00:00', name: 'a' },
+      { date: '2024-05-07 09:00:00', name: 'b' },
+    ]);
     http.expectOne('/rest/travelingcountry/2024').flush([rate('Deutschland', 14)]);
     await flush();
     expect(page.history.map((h) => h.name)).toEqual(['b', 'a']);
-    expect([page.creationDate, page.calc.sumMeals, page.item.privateVehicle[0].net]).toEqual(['2024-05-06', 36.4, 36]);
+    expect([page.creationDate, page.calc.sumMeals, page.item.privateVehicle[0].net]).toEqual([
+      '2024-05-06',
+      36.4,
+      36,
+    ]);
     page.select('2024-05-07', false);
-    expect(page.item.steps.map((s) => [s.count, s.breakfast])).toEqual([[1, 0], [3, 1], [1, 1]]);
+    expect(page.item.steps.map((s) => [s.count, s.breakfast])).toEqual([
+      [1, 0],
+      [3, 1],
+      [1, 1],
+    ]);
     route.next({ uuid: 'task' });
     expect(page.isTask).toBe(false);
   });
@@ -120,14 +205,30 @@ describe('trip form', () => {
   });
 
   it('copies a trip without id, status, receipts or history, with a fresh running number', async () => {
-    const { page, http } = await openForm({ uuid: '0', original: 't1' }, { country: 'Deutschland', isSerialNumberActive: true });
-    http.expectOne('/rest/traveling/t1').flush(stored({ label: '2024_1', receiptHotel: [{ gross: 119, tax: 19, net: 100, comment: '' }] }));
+    const { page, http } = await openForm(
+      { uuid: '0', original: 't1' },
+      { country: 'Deutschland', isSerialNumberActive: true },
+    );
+    http
+      .expectOne('/rest/traveling/t1')
+      .flush(
+        stored({ label: '2024_1', receiptHotel: [{ gross: 119, tax: 19, net: 100, comment: '' }] }),
+      );
     await flush();
     http.expectOne('/rest/traveling/count').flush(9);
     http.expectNone('/rest/history/traveling/t1');
     await flush();
-    expect([page.item.uuid, page.item.status, page.item.label, page.item.hotelPrices[0].gross]).toEqual([null, undefined, `${YEAR}_9`, 0]);
-    expect(page.item.steps.map((s) => [s.type, s.breakfast])).toEqual([['FIRST_DAY', 0], ['DAY', 0], ['LAST_DAY', 0]]);
+    expect([
+      page.item.uuid,
+      page.item.status,
+      page.item.label,
+      page.item.hotelPrices[0].gross,
+    ]).toEqual([null, undefined, `${YEAR}_9`, 0]);
+    expect(page.item.steps.map((s) => [s.type, s.breakfast])).toEqual([
+      ['FIRST_DAY', 0],
+      ['DAY', 0],
+      ['LAST_DAY', 0],
+    ]);
   });
 });
 
@@ -136,7 +237,9 @@ describe('saving a trip', () => {
     const bed = await openForm(params);
     bed.page.select('2024-05-03', true);
     bed.page.select('2024-05-03', false);
-    bed.http.match('/rest/travelingcountry/2024').forEach((r) => r.flush([rate('Deutschland', 14)]));
+    bed.http
+      .match('/rest/travelingcountry/2024')
+      .forEach((r) => r.flush([rate('Deutschland', 14)]));
     await flush();
     return bed;
   }
@@ -144,15 +247,22 @@ describe('saving a trip', () => {
   it.each([
     ['Speichern', false, false, 'traveling/n1', 'info:Erfolgreich gespeichert'],
     ['Beantragen', false, true, 'traveling', 'info:Erfolgreich beantragt'],
-  ])('"%s" saves and opens its page with its notice', async (_button, approve, request, route, notice) => {
-    const { page, http, navigations, notices } = await filled();
-    const done = page.save(approve, request);
-    const sent = http.expectOne('/rest/traveling/update2');
-    expect(sent.request.body).toMatchObject({ request, startDate: '2024-05-03 00:00:00', netto: 14 });
-    sent.flush({ uuid: 'n1' });
-    await done;
-    expect([navigations, notices]).toEqual([[route], [notice]]);
-  });
+  ])(
+    '"%s" saves and opens its page with its notice',
+    async (_button, approve, request, route, notice) => {
+      const { page, http, navigations, notices } = await filled();
+      const done = page.save(approve, request);
+      const sent = http.expectOne('/rest/traveling/update2');
+      expect(sent.request.body).toMatchObject({
+        request,
+        startDate: '2024-05-03 00:00:00',
+        netto: 14,
+      });
+      sent.flush({ uuid: 'n1' });
+      await done;
+      expect([navigations, notices]).toEqual([[route], [notice]]);
+    },
+  );
 
   it('"Genehmigen und Speichern" saves, approves and goes to the trip list', async () => {
     const { page, http, navigations, notices } = await filled({ uuid: '0', task: '' });
@@ -163,7 +273,10 @@ describe('saving a trip', () => {
     expect(accept.request.body.list[0].uuid).toBe('n1');
     accept.flush(null);
     await done;
-    expect([navigations, notices]).toEqual([['traveling'], ['info:Erfolgreich gespeichert und genehmigt']]);
+    expect([navigations, notices]).toEqual([
+      ['traveling'],
+      ['info:Erfolgreich gespeichert und genehmigt'],
+    ]);
   });
 
   it('sends nothing for a second press while the first save runs, nor without both dates', async () => {
@@ -178,6 +291,8 @@ describe('saving a trip', () => {
     page.select(null, false);
     await page.save(false, false);
     http.expectNone('/rest/traveling/update2');
-    expect(notices).toContain('warn:Es muss sowohl ein Startdatum als auch Enddatum ausgewählt sein');
+    expect(notices).toContain(
+      'warn:Es muss sowohl ein Startdatum als auch Enddatum ausgewählt sein',
+    );
   });
 });

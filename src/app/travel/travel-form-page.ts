@@ -41,7 +41,14 @@ interface TripPresets {
   endMin?: number | string;
 }
 
-const PRESET_KEYS: (keyof TripPresets)[] = ['employee', 'start', 'end', 'sum', 'startMin', 'endMin'];
+const PRESET_KEYS: (keyof TripPresets)[] = [
+  'employee',
+  'start',
+  'end',
+  'sum',
+  'startMin',
+  'endMin',
+];
 const STEP_LABELS = ['Allgemein', 'Fahrtkosten', 'sonst. Kosten', 'Bestätigung'];
 const STEP_TITLES: Record<string, string> = {
   FIRST_DAY: 'Anreisetag (zeitunabhängig)',
@@ -109,7 +116,8 @@ export class TravelFormPage extends ModulePageBase implements OnDestroy {
   saving = false;
 
   /** The navigation's state when the page was built; read once. */
-  private readonly navigationState = this.router.currentNavigation()?.extras.state as TripPresets | undefined;
+  private readonly navigationState = this.router.currentNavigation()?.extras.state as
+    TripPresets | undefined;
   private presetsRead = false;
   private missingRatesShown = false;
   private params?: Subscription;
@@ -173,6 +181,11 @@ export class TravelFormPage extends ModulePageBase implements OnDestroy {
     this.calc.recalcPrices();
   }
 
+  /** The trip's country chosen: its steps follow it, then the amounts. */
+  changeCountry(country: string): void {
+    this.calc.changeCountry(country);
+  }
+
   calcPrice(part: PricePart): void {
     this.calc.calcPrice(part);
   }
@@ -226,7 +239,9 @@ export class TravelFormPage extends ModulePageBase implements OnDestroy {
           this.creationDate = DateUtil.dateToString(new Date());
           if (this.auth.info.travel?.isSerialNumberActive) this.drawNumber(item);
         } else {
-          this.creationDate = stored.createDate ? stored.createDate.split(' ')[0] : this.creationDate;
+          this.creationDate = stored.createDate
+            ? stored.createDate.split(' ')[0]
+            : this.creationDate;
           this.loadHistory(uuid);
         }
         this.item = item;
@@ -245,7 +260,10 @@ export class TravelFormPage extends ModulePageBase implements OnDestroy {
   async save(approve: boolean, request: boolean): Promise<void> {
     if (this.saving) return;
     if (!this.item.startDate || !this.item.endDate) {
-      this.auth.pushMessage('warn', 'Es muss sowohl ein Startdatum als auch Enddatum ausgewählt sein');
+      this.auth.pushMessage(
+        'warn',
+        'Es muss sowohl ein Startdatum als auch Enddatum ausgewählt sein',
+      );
       return;
     }
     const payload = TripMapping.toPayload(
@@ -326,7 +344,9 @@ export class TravelFormPage extends ModulePageBase implements OnDestroy {
 
   protected stepTitle(step: PerDiemStep): string {
     if (step.type === 'DAY') {
-      return this.item.noOvernight ? 'Zwischentag(e) (zeitunabhängig)' : 'Zwischentag(e) (Abwesenheit 24 Stunden)';
+      return this.item.noOvernight
+        ? 'Zwischentag(e) (zeitunabhängig)'
+        : 'Zwischentag(e) (Abwesenheit 24 Stunden)';
     }
     return STEP_TITLES[step.type] ?? '';
   }
@@ -345,7 +365,12 @@ export class TravelFormPage extends ModulePageBase implements OnDestroy {
     this.activeIndex = value - 1;
   }
 
-  protected setMeal(step: PerDiemStep, meal: 'breakfast' | 'lunch' | 'dinner', value: number | null, part: PricePart): void {
+  protected setMeal(
+    step: PerDiemStep,
+    meal: 'breakfast' | 'lunch' | 'dinner',
+    value: number | null,
+    part: PricePart,
+  ): void {
     step[meal] = Math.max(0, value ?? 0);
     this.checkMeals(step);
     this.calcPrice(part);
@@ -376,7 +401,12 @@ export class TravelFormPage extends ModulePageBase implements OnDestroy {
   }
 
   protected historyDate(entry: HistoryEntry): string {
-    return this.auth.datePipe.transform(this.stringToDateTime(entry.date), this.auth.getFormatDateTime(true)) ?? '';
+    return (
+      this.auth.datePipe.transform(
+        this.stringToDateTime(entry.date),
+        this.auth.getFormatDateTime(true),
+      ) ?? ''
+    );
   }
 
   // Internals

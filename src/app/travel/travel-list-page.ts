@@ -86,7 +86,7 @@ export class TravelListPage extends ModulePageBase {
 
   /** A start or end as date and time when the trip keeps times, else as date. */
   protected when(trip: TripSummary, text: unknown): string {
-    const date = this.stringToDateTime(typeof text === "string" ? text : null);
+    const date = this.stringToDateTime(typeof text === 'string' ? text : null);
     if (!date || Number.isNaN(date.getTime())) return '';
     const format = trip.withClock ? this.auth.getFormatDateTime() : this.auth.getFormatDate();
     return this.auth.datePipe.transform(date, format) ?? '';

@@ -196,6 +196,17 @@ describe('trip allowance', () => {
     expect([calc.HALF_DAY, calc.COMPLETELY_DAY, calc.pricePerNight]).toEqual([44, 66, 187]);
   });
 
+  it('lets the steps follow a new trip country, except a step given a country of its own', () => {
+    const calc = trip('2024-05-03', '2024-05-05');
+    calc.item.steps[2].country = 'VereinigteStaaten';
+    calc.changeCountry('Österreich');
+    expect(calc.item.steps.map((s) => s.country)).toEqual([
+      'Österreich',
+      'Österreich',
+      'VereinigteStaaten',
+    ]);
+  });
+
   it('counts calendar days across the autumn change of daylight-saving time', () => {
     const env = (globalThis as unknown as { process: { env: Record<string, string | undefined> } })
       .process.env;

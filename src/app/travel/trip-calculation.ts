@@ -65,6 +65,19 @@ export class TripCalculation {
     this.pricePerNight = rates.flat;
   }
 
+  /**
+   * A new trip country: steps that carried the old one follow it (a step given a country of its
+   * own keeps that), then the rates are re-applied.
+   */
+  changeCountry(country: string): void {
+    const previous = this.item.country;
+    this.item.country = country;
+    for (const step of this.item.steps) {
+      if (step.country === previous) step.country = country;
+    }
+    this.recalcPrices();
+  }
+
   /** Re-applies the rates and recomputes the trip. */
   recalcPrices(): void {
     this.setPrices();
