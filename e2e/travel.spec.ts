@@ -1,6 +1,7 @@
 import type { Page, Request } from '@playwright/test';
 import { PHONE, expect, test } from './support/fixtures';
 import type { DevService } from './support/dev-service';
+import { choose } from './support/receipts-host';
 import { DEMO_USER, signIn, signInByApi } from './support/sign-in';
 
 const SERIAL_TRAVELLER = { email: 'sara.reisen@zelvo.com', password: DEMO_USER.password };
@@ -183,6 +184,36 @@ test.describe('trip form', () => {
     await next(page);
     await expect(page.getByText('Verlauf')).toBeVisible();
     await expect(page.locator('.e-travel-history')).toContainText('Dana Demo');
+  });
+
+  test('a receipt attached to the hotel row is kept with the trip and counts in the totals', async ({
+    page,
+  }) => {
+    await openList(page);
+    await newTripOfLastMonth(page);
+    for (let i = 0; i < 2; i++) await next(page);
+    const hotel = page.locator('e-travel-table').first().locator('tr.e-travel-row').first();
+    await hotel.locator('.e-travel-tax input').fill('19');
+    await hotel.locator('.e-travel-tax input').press('Tab');
+    await hotel.locator('.e-travel-gross input').fill('119');
+    await hotel.locator('.e-travel-gross input').press('Tab');
+    await expect(hotel.locator('.e-travel-net input')).toHaveValue(/100/);
+    await choose(hotel);
+    await expect(page.getByText('Upload erfolgreich')).toBeVisible();
+    await next(page);
+    // 14 + 28 + 14 for the meals and the hotel's 100 net, 119 gross
+    const totals = page.locator('e-travel-table').first().locator('tr.e-travel-row').first();
+    await expect(totals.locator('.e-travel-net input')).toHaveValue('156,00');
+    await expect(totals.locator('.e-travel-gross input')).toHaveValue('175,00');
+    await page.getByRole('button', { name: 'Speichern' }).click();
+    await expect(page).toHaveURL(/#\/traveling\/[0-9a-f-]{36}$/);
+
+    await page.reload();
+    await expect(page.locator('#travelStart')).not.toHaveValue('', { timeout: 15_000 });
+    for (let i = 0; i < 2; i++) await next(page);
+    const stored = page.locator('e-travel-table').first().locator('tr.e-travel-row').first();
+    await expect(stored.locator('.e-travel-gross input')).toHaveValue(/119/);
+    await expect(stored.locator('.e-travel-download')).toHaveCount(1);
   });
 
   test('an approved trip is read-only but for its number', async ({ page }) => {
