@@ -231,6 +231,40 @@ describe('RestService error table', () => {
   });
 });
 
+describe('RestService during a token sign-in', () => {
+  afterEach(() => {
+    RestService.signInsRunning = 0;
+  });
+
+  it('sends a request refused for the replaced session again once the sign-in has ended', async () => {
+    const ctx = setup();
+    RestService.signInStarted();
+    const done = ctx.rest.get<{ ok: boolean }>('/rest/x');
+    ctx.http.expectOne('/rest/x').flush('Unauthorized', { status: 401, statusText: 'Unauthorized' });
+    await new Promise((resolve) => setTimeout(resolve));
+    ctx.http.expectNone('/rest/x');
+    RestService.signInEnded();
+    await new Promise((resolve) => setTimeout(resolve));
+    ctx.http.expectOne('/rest/x').flush({ ok: true });
+    expect(await done).toEqual({ ok: true });
+    expect([ctx.page.loads, RestService.count]).toEqual([[], 0]);
+  });
+
+  it('reports a second refusal, and a refusal with no sign-in around it, as before', async () => {
+    const ctx = setup();
+    const ended = RestService.signInsEnded;
+    const first = ctx.rest.get('/rest/x').catch((failure: unknown) => failure);
+    RestService.signInStarted();
+    RestService.signInEnded();
+    expect(RestService.signInsEnded).toBe(ended + 1);
+    ctx.http.expectOne('/rest/x').flush('Unauthorized', { status: 401, statusText: 'Unauthorized' });
+    await new Promise((resolve) => setTimeout(resolve));
+    ctx.http.expectOne('/rest/x').flush('Unauthorized', { status: 401, statusText: 'Unauthorized' });
+    expect(await first).toMatchObject({ status: 401 });
+    expect(ctx.page.loads).toEqual(['reload']);
+  });
+});
+
 describe('RestService requests', () => {
   it('counts requests in flight and returns to the earlier count after success and failure', async () => {
     const ctx = setup();

@@ -81,6 +81,28 @@ export class RestService {
   static count = 0;
   /** Analytics site id. */
   static piwikSiteId = 3;
+  /** Token sign-ins under way; each replaces the session a request may still be sent with. */
+  static signInsRunning = 0;
+  /** Token sign-ins that have ended, successful or not. */
+  static signInsEnded = 0;
+  private static signInWaiters: (() => void)[] = [];
+
+  /** Marks a token sign-in as under way. */
+  static signInStarted(): void {
+    RestService.signInsRunning++;
+  }
+
+  /** Marks a token sign-in as ended and lets the requests that waited for it go again. */
+  static signInEnded(): void {
+    RestService.signInsRunning = Math.max(0, RestService.signInsRunning - 1);
+    RestService.signInsEnded++;
+    if (RestService.signInsRunning === 0) for (const go of RestService.signInWaiters.splice(0)) go();
+  }
+
+  private static signInsSettled(): Promise<void> {
+    if (RestService.signInsRunning === 0) return Promise.resolve();
+    return new Promise((resolve) => RestService.signInWaiters.push(resolve));
+  }
 
   protected settingsService = inject(SettingsService);
   readonly #page = inject(PageLocation);
@@ -227,18 +249,24 @@ export class RestService {
     this.pushMessage('warn', key);
   }
 
+  /**
+   * Sends a request. A 401 for a request that was out while a token sign-in ran (which replaces
+   * the session it was sent with) is sent once more after the sign-in, not reported.
+   */
   private async send<T>(request: Observable<T>, afterSuccess?: (answer: T) => void): Promise<T> {
     RestService.count++;
+    const signInsBefore = RestService.signInsEnded;
+    const duringSignIn = RestService.signInsRunning > 0;
     let answer: T;
     try {
-      answer = await firstValueFrom(
-        request.pipe(
-          timeout({
-            first: environment.requestTimeout,
-            with: () => throwError(() => new HttpErrorResponse({ status: 0, statusText: 'Timeout' })),
-          }),
-        ),
-      );
+      try {
+        answer = await this.answerOf(request);
+      } catch (failure) {
+        const overlapped = duringSignIn || RestService.signInsRunning > 0 || RestService.signInsEnded !== signInsBefore;
+        if ((failure as RestFailure)?.status !== 401 || !overlapped) throw failure;
+        await RestService.signInsSettled();
+        answer = await this.answerOf(request);
+      }
     } catch (failure) {
       RestService.count--;
       this.handleError(failure as RestFailure);
@@ -247,5 +275,16 @@ export class RestService {
     RestService.count--;
     afterSuccess?.(answer);
     return answer;
+  }
+
+  private answerOf<T>(request: Observable<T>): Promise<T> {
+    return firstValueFrom(
+      request.pipe(
+        timeout({
+          first: environment.requestTimeout,
+          with: () => throwError(() => new HttpErrorResponse({ status: 0, statusText: 'Timeout' })),
+        }),
+      ),
+    );
   }
 }

@@ -24,10 +24,12 @@ export function completeSignIn(
 
 /**
  * Sends a token sign-in. Failures go through `service`'s error table, except those of
- * `KEEP_PAGE_STATUSES`, which are only reported; the promise rejects in every case.
+ * `KEEP_PAGE_STATUSES`, which are only reported; the promise rejects in every case. While it runs,
+ * requests refused for the session it replaces are sent again once it has ended.
  */
 export async function sendTokenSignIn<T>(service: RestService, request: Observable<T>): Promise<T> {
   RestService.count++;
+  RestService.signInStarted();
   try {
     return await firstValueFrom(
       request.pipe(
@@ -45,5 +47,6 @@ export async function sendTokenSignIn<T>(service: RestService, request: Observab
     throw failure;
   } finally {
     RestService.count--;
+    RestService.signInEnded();
   }
 }
