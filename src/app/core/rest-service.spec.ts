@@ -243,24 +243,33 @@ describe('RestService during a token sign-in', () => {
     ctx.http.expectOne('/rest/x').flush('Unauthorized', { status: 401, statusText: 'Unauthorized' });
     await new Promise((resolve) => setTimeout(resolve));
     ctx.http.expectNone('/rest/x');
-    RestService.signInEnded();
+    RestService.signInEnded(true);
     await new Promise((resolve) => setTimeout(resolve));
     ctx.http.expectOne('/rest/x').flush({ ok: true });
     expect(await done).toEqual({ ok: true });
     expect([ctx.page.loads, RestService.count]).toEqual([[], 0]);
   });
 
-  it('reports a second refusal, and a refusal with no sign-in around it, as before', async () => {
+  it('reports a second refusal as before', async () => {
     const ctx = setup();
-    const ended = RestService.signInsEnded;
     const first = ctx.rest.get('/rest/x').catch((failure: unknown) => failure);
     RestService.signInStarted();
-    RestService.signInEnded();
-    expect(RestService.signInsEnded).toBe(ended + 1);
+    RestService.signInEnded(true);
     ctx.http.expectOne('/rest/x').flush('Unauthorized', { status: 401, statusText: 'Unauthorized' });
     await new Promise((resolve) => setTimeout(resolve));
     ctx.http.expectOne('/rest/x').flush('Unauthorized', { status: 401, statusText: 'Unauthorized' });
     expect(await first).toMatchObject({ status: 401 });
+    expect(ctx.page.loads).toEqual(['reload']);
+  });
+
+  it('reports a refusal at once when the sign-in around it opened no new session', async () => {
+    const ctx = setup();
+    RestService.signInStarted();
+    const first = ctx.rest.get('/rest/x').catch((failure: unknown) => failure);
+    ctx.http.expectOne('/rest/x').flush('Unauthorized', { status: 401, statusText: 'Unauthorized' });
+    RestService.signInEnded(false);
+    expect(await first).toMatchObject({ status: 401 });
+    ctx.http.expectNone('/rest/x');
     expect(ctx.page.loads).toEqual(['reload']);
   });
 });

@@ -83,7 +83,7 @@ export class RestService {
   static piwikSiteId = 3;
   /** Token sign-ins under way; each replaces the session a request may still be sent with. */
   static signInsRunning = 0;
-  /** Token sign-ins that have ended, successful or not. */
+  /** Token sign-ins that have ended with a new session. */
   static signInsEnded = 0;
   private static signInWaiters: (() => void)[] = [];
 
@@ -92,16 +92,23 @@ export class RestService {
     RestService.signInsRunning++;
   }
 
-  /** Marks a token sign-in as ended and lets the requests that waited for it go again. */
-  static signInEnded(): void {
+  /**
+   * Marks a token sign-in as ended (`replaced`: it opened a new session) and lets the requests
+   * that waited for it go on.
+   */
+  static signInEnded(replaced: boolean): void {
     RestService.signInsRunning = Math.max(0, RestService.signInsRunning - 1);
-    RestService.signInsEnded++;
-    if (RestService.signInsRunning === 0) for (const go of RestService.signInWaiters.splice(0)) go();
+    if (replaced) RestService.signInsEnded++;
+    if (RestService.signInsRunning > 0) return;
+    for (const go of RestService.signInWaiters.splice(0)) go();
   }
 
-  private static signInsSettled(): Promise<void> {
-    if (RestService.signInsRunning === 0) return Promise.resolve();
-    return new Promise((resolve) => RestService.signInWaiters.push(resolve));
+  /** Waits for the sign-ins under way; true when one opened a new session since `ended`. */
+  private static signInsSettled(ended: number): Promise<boolean> {
+    if (RestService.signInsRunning === 0) return Promise.resolve(RestService.signInsEnded !== ended);
+    return new Promise((resolve) =>
+      RestService.signInWaiters.push(() => resolve(RestService.signInsEnded !== ended)),
+    );
   }
 
   protected settingsService = inject(SettingsService);
@@ -256,15 +263,14 @@ export class RestService {
   private async send<T>(request: Observable<T>, afterSuccess?: (answer: T) => void): Promise<T> {
     RestService.count++;
     const signInsBefore = RestService.signInsEnded;
-    const duringSignIn = RestService.signInsRunning > 0;
     let answer: T;
     try {
       try {
         answer = await this.answerOf(request);
       } catch (failure) {
-        const overlapped = duringSignIn || RestService.signInsRunning > 0 || RestService.signInsEnded !== signInsBefore;
-        if ((failure as RestFailure)?.status !== 401 || !overlapped) throw failure;
-        await RestService.signInsSettled();
+        const replacedMeanwhile = RestService.signInsRunning > 0 || RestService.signInsEnded !== signInsBefore;
+        if ((failure as RestFailure)?.status !== 401 || !replacedMeanwhile) throw failure;
+        if (!(await RestService.signInsSettled(signInsBefore))) throw failure;
         answer = await this.answerOf(request);
       }
     } catch (failure) {

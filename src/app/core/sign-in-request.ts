@@ -30,8 +30,9 @@ export function completeSignIn(
 export async function sendTokenSignIn<T>(service: RestService, request: Observable<T>): Promise<T> {
   RestService.count++;
   RestService.signInStarted();
+  let replaced = false;
   try {
-    return await firstValueFrom(
+    const answer = await firstValueFrom(
       request.pipe(
         timeout({
           first: environment.requestTimeout,
@@ -39,6 +40,8 @@ export async function sendTokenSignIn<T>(service: RestService, request: Observab
         }),
       ),
     );
+    replaced = (answer as { value?: unknown } | null)?.value === true;
+    return answer;
   } catch (failure) {
     const status = (failure as RestFailure)?.status;
     if (KEEP_PAGE_STATUSES.has(status))
@@ -47,6 +50,6 @@ export async function sendTokenSignIn<T>(service: RestService, request: Observab
     throw failure;
   } finally {
     RestService.count--;
-    RestService.signInEnded();
+    RestService.signInEnded(replaced);
   }
 }
