@@ -96,10 +96,15 @@ test('a chunk of the client that fails to load reloads the page once', async ({ 
   page.on('console', (message) => {
     if (message.type() === 'error') errors.push(message.text());
   });
+  // The shift plan's code cannot be fetched, as after a new release replaced the files; from the
+  // start, since the app fetches every page's code ahead once signed in.
+  await page.route(/\/chunk-[^/]+\.js$/, async (route) => {
+    const response = await route.fetch();
+    if ((await response.text()).includes('e-shift-plan-page')) await route.abort();
+    else await route.fulfill({ response });
+  });
   await openHome(page);
   await page.evaluate(() => ((window as unknown as { before: boolean }).before = true));
-  // Every script chunk not loaded yet now fails, as after a new release replaced the files.
-  await page.route(/\/chunk-[^/]+\.js$/, (route) => route.abort());
   const reloaded = page.waitForEvent('load');
   await page.evaluate(() => (location.hash = '#/shiftplan'));
   await reloaded;
