@@ -2,7 +2,7 @@ import { TestBed } from '@angular/core/testing';
 import { CustomFormElementsComponent } from './custom-form-elements-component';
 import { editorAnswer } from './editor-answer';
 import { FormElement, FormElementType as T } from './form-element';
-import { formsTestBed, settle } from './testing/forms-test-bed';
+import { formsTestBed, settle, loadDeferredParts } from './testing/forms-test-bed';
 
 const el = (type: T, label: string, extra: Partial<FormElement> = {}): FormElement => ({ id: 'q-' + label, label, elementType: { type }, ...extra });
 
@@ -19,6 +19,8 @@ async function renderer(elements: FormElement[], disabled = false) {
 }
 
 describe('questionnaire renderer', () => {
+  loadDeferredParts(CustomFormElementsComponent);
+
   it.each([
     [T.TEXTINPUT, 'Name *'],
     [T.DATEPICKER, 'Datum *'],

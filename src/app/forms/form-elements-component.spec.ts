@@ -7,7 +7,7 @@ import { holdsAddress, linkMarkup } from './form-links';
 import { isFieldLocked } from './form-lock';
 import { FormularField } from './formular-field';
 import { SIGNATURE_PAD_LOADER } from './signature-pad-loader';
-import { formsTestBed, settle } from './testing/forms-test-bed';
+import { formsTestBed, settle, loadDeferredParts } from './testing/forms-test-bed';
 
 /** A stand-in pad: strokes are counted, the picture names the pad and its strokes. */
 class FakePad {
@@ -59,6 +59,8 @@ async function filler(json: FormularField[], inputs: { readOnly?: boolean; view?
 }
 
 describe('form filler', () => {
+  loadDeferredParts(FormElementsComponent);
+
   it.each([
     // type, readOnly, view, internal, locked
     ['text', false, '', false, false],

@@ -1,7 +1,7 @@
 import { TestBed } from '@angular/core/testing';
 import { FormularComponent } from './formular-component';
 import { FormularField } from './formular-field';
-import { formsTestBed, SERVER_FAULT, settle } from './testing/forms-test-bed';
+import { formsTestBed, SERVER_FAULT, settle, loadDeferredParts } from './testing/forms-test-bed';
 
 function designer(module = 'GENERAL', data: FormularField[] = []) {
   const bed = formsTestBed();
@@ -15,6 +15,8 @@ const stored = (n: number): FormularField[] =>
   Array.from({ length: n }, (_, i) => ({ uuid: 'f' + i, name: 'F' + i, otype: 'text', position: i, groupUuid: 'g-1' }));
 
 describe('form field designer', () => {
+  loadDeferredParts(FormularComponent);
+
   it.each([
     ['AUDIT', 'Feld Aktiv Pflichtfeld Vorausgefüllt Vorausgefüllter Text Typ Intern Position', 10, '/rest/project/objectRelation/children/g-1/true'],
     ['HR_TOOL', 'Feld Aktiv Typ Mitarbeitern erlauben Position', 8, '/rest/project/objectRelation/children/g-1/true'],

@@ -86,3 +86,20 @@ export const SERVER_FAULT = (name: string) => [name, { status: 500, statusText: 
 export async function settle(rounds = 10): Promise<void> {
   for (let i = 0; i < rounds; i++) await new Promise((resolve) => setTimeout(resolve, 0));
 }
+
+/**
+ * Loads the deferred parts of `components` once for a spec file. Their chunks take a while to load
+ * on a busy machine; loaded here, the tests that render them stay within their time limit.
+ */
+export function loadDeferredParts(...components: Type<unknown>[]): void {
+  beforeAll(async () => {
+    formsTestBed(components);
+    await TestBed.compileComponents();
+    for (const component of components) {
+      const fixture = TestBed.createComponent(component);
+      await fixture.whenStable();
+      fixture.destroy();
+    }
+    TestBed.resetTestingModule();
+  }, 60_000);
+}
