@@ -102,6 +102,22 @@ test.describe('requesting leave on the phone', () => {
     expect(await requestsOf(service, dateText(today))).toHaveLength(1);
   });
 
+  test('a request planned for a later day with a deputy is filed as planned with that deputy', async ({ page, service }) => {
+    await openLeavePage(page);
+    const start = new Date();
+    start.setDate(start.getDate() + 3);
+    await pickDay(page, 'leaveDetailStart', start);
+    // the last day follows a first day moved past it
+    await expect(page.locator('#leaveDetailEnd')).toHaveValue(new RegExp(`^${String(start.getDate()).padStart(2, '0')}\\.`));
+    await choose(page, 'leaveDetailDeputy', 'Lena Berger');
+    await page.locator('label[for="leaveDetailPlanned"]').click();
+    await save(page).click();
+    await expect(page.getByText('Eintrag erfolgreich gespeichert')).toBeVisible();
+    await expect
+      .poll(async () => (await requestsOf(service, dateText(start))).map((e) => [e.status, e.end === e.start, e.deputyUuid]), { timeout: 15_000 })
+      .toEqual([['PLANNED', true, 'e0000000-0000-4000-8000-000000000002']]);
+  });
+
   test('a type with a required deputy blocks saving until a deputy is chosen', async ({ page, service }) => {
     await addLeaveTypes(page, service);
     await openLeavePage(page);
