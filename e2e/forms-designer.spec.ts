@@ -73,6 +73,15 @@ test.describe('form groups', () => {
     await expect(editor.locator('e-formular tbody tr')).toHaveCount(2);
     await expect(editor.locator('e-formular thead')).toContainText('Vorausgefüllter Text');
   });
+
+  test('deleting the single template removes it and leaves for the template list', async ({ page, service }) => {
+    const editor = await openGroups(page, 'Eine Vorlage');
+    await editor.getByRole('button', { name: 'Formular löschen' }).click();
+    await answerQuestion(page, 'Möchten Sie diese Vorlage wirklich unwiderruflich löschen?', 'Ja');
+    // this client has no template list, so its route leads home
+    await expect(page.locator('e-forms-dev-page')).toHaveCount(0);
+    expect((await formsOf(service, 'AUDIT')).map((g) => g.name)).toEqual(['Brandschutz']);
+  });
 });
 
 test.describe('form field designer', () => {

@@ -95,5 +95,11 @@ test.describe('relation table', () => {
     const forms = await service.state('forms');
     expect(forms.files.map((f: { name: string }) => f.name)).toEqual(['plan.pdf']);
     expect((await relationsOf(service, 'ProjectService')).some((r) => r.childUuid === forms.files[0].uuid)).toBe(true);
+
+    // the download opens in a new window with the relation's own id
+    const relation = (await relationsOf(service, 'ProjectService')).find((r) => r.childUuid === forms.files[0].uuid) as { uuid?: string };
+    const fetched = page.context().waitForEvent('request', (r) => r.url().includes('/rest/Relation/dl/'));
+    await row.getByRole('button', { name: 'Herunterladen' }).click();
+    expect((await fetched).url()).toContain(`/rest/Relation/dl/PROJECT_MANAGEMENT/${relation.uuid}`);
   });
 });
