@@ -4,6 +4,7 @@ import type { Browser, Page } from '@playwright/test';
 import { build, launch, median, ROOT, startService, stop } from './browser.ts';
 import { TRAINEE_EMAIL, DEMO_PASSWORD, openLogin, signInByForm, resetService } from './client.ts';
 import { queueBench } from './queue.ts';
+import { leaveCalendarBench } from './leave-calendar.ts';
 
 const PORT = Number(process.env['BENCH_PORT'] || 18900);
 const BASE_PORT = PORT + 10;
@@ -159,6 +160,8 @@ async function main(): Promise<void> {
     const tap = await tapToWelcome(browser, url);
     step('queue of 1000 entries and its drain');
     const queue = await queueBench(browser, PORT);
+    step('department year calendar: 200 employees over a leap year');
+    const leave = await leaveCalendarBench(browser, PORT);
     console.log('\n| figure | client | ratio to baseline | goal |');
     console.log('|---|---|---|---|');
     console.log(row('initial JS of the login screen (raw)', kb(sizes.js), sizes.js / baseSizes.js));
@@ -176,6 +179,8 @@ async function main(): Promise<void> {
         `${queue.expectedUploads} requests`,
       ),
     );
+    console.log(row('leave year calendar: 200 employees × 366 days set to drawn grid, CPU 4× slower, median of 5', leave.drawMs + ' ms', null, '≤ 1000 ms'));
+    console.log(row('leave year calendar: redraw after "Neu Laden" with one employee changed, CPU 4× slower, median of 5', leave.redrawMs + ' ms', null));
     console.log(`\nBaseline: JS ${kb(baseSizes.js)} (${kb(baseSizes.jsGzip)} gzip), CSS ${kb(baseSizes.css)}, usable after ${baseUsable} ms.`);
     console.log('\nQueue of 1000 entries:\n| figure | value |\n|---|---|\n' + queue.rows.join('\n'));
     if (!queue.ok) process.exitCode = 1;

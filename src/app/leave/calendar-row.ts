@@ -39,6 +39,8 @@ export interface CalendarRow {
   pos: number;
   /** The signed-in user's own row. */
   own: boolean;
+  /** Prepared markup of the row's cells (and label in the month and employee grids). */
+  html?: string;
 }
 
 /** The last click: the day or absence copy and its row. */

@@ -9,6 +9,7 @@ import { CalendarEmployee, CalendarSettings } from './calendar-employee';
 import { CalendarRow, GridDay } from './calendar-row';
 import { LeaveCalendarBase } from './leave-calendar-base';
 import { fillDay, monthLength } from './leave-calendar-grid';
+import { dayCellsHtml } from './leave-grid-html';
 import { LeaveEntry } from './leave-entry';
 import { LeaveDetailComponent } from './leave-detail-component';
 import { LeaveYearGrid } from './leave-grid-views';
@@ -76,7 +77,7 @@ export class DepartmentYearCalendar extends LeaveCalendarBase {
 
   @Input() set absences(value: CalendarEmployee[] | null | undefined) {
     this.employees = value ?? [];
-    this.spread(this.employees);
+    this.spreadChanged(this.employees);
     if (this.calendarSettings?.month != null) {
       this.generate();
       this.header = buildYearHeader(this.year(), DateUtil.getMonths(this.auth.getNLS()).map((m) => m.label));
@@ -106,22 +107,33 @@ export class DepartmentYearCalendar extends LeaveCalendarBase {
         dates.push({ date, weekend: date.getDay() === 0 || date.getDay() === 6 });
       }
     }
-    this.rows = this.employees.map((employee, pos) => ({
-      employee: employee.uuid,
-      uuid: employee.uuid,
-      label: employee.name ?? '',
-      deputy: employee.deputy,
-      additionalRepresentation: employee.additionalRepresentation,
-      edit: !!employee.edit,
-      isReadOnly: !!employee.isReadOnly,
-      pos,
-      own: !!own && employee.uuid === own,
-      days: dates.map(({ date, weekend }) => {
-        const day = new GridDay(date);
-        day.weekend = weekend;
-        return fillDay(day, employee, !!employee.uuid, ctx);
-      }),
-    }));
+    const key = [year, ctx.todayKey, own].join('|');
+    this.rows = this.employees.map((employee, pos) => {
+      const earlier = this.earlierRow(employee, key);
+      if (earlier) {
+        earlier.pos = pos;
+        return earlier;
+      }
+      const row: CalendarRow = {
+        employee: employee.uuid,
+        uuid: employee.uuid,
+        label: employee.name ?? '',
+        deputy: employee.deputy,
+        additionalRepresentation: employee.additionalRepresentation,
+        edit: !!employee.edit,
+        isReadOnly: !!employee.isReadOnly,
+        pos,
+        own: !!own && employee.uuid === own,
+        days: dates.map(({ date, weekend }) => {
+          const day = new GridDay(date);
+          day.weekend = weekend;
+          return fillDay(day, employee, !!employee.uuid, ctx);
+        }),
+      };
+      row.html = dayCellsHtml(row.days, false);
+      this.keepRow(employee, key, row);
+      return row;
+    });
     this.listChunks = ArrayUtil.getChunks(this.rows, BLOCK_SIZE);
     this.addAbsencesToOverview(this.employees);
     this.cdr.markForCheck();

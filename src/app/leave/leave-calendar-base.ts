@@ -49,6 +49,16 @@ const BIT_NO_DEPUTY = 16;
 const BIT_OVERLAP = 32;
 const BIT_OVERLAP_LOCKED = 64;
 
+/** What a calendar keeps of an employee between two sets of absences. */
+interface RowCacheEntry {
+  /** The employee's input as text. */
+  sig: string;
+  employee: CalendarEmployee;
+  row?: CalendarRow;
+  /** What the row was built for (shown period, today, signed-in user). */
+  key?: string;
+}
+
 function isQueueRecord(answer: unknown): answer is QueueEntry {
   return !!answer && typeof answer === 'object' && (answer as QueueEntry).method === 'addLeave';
 }
@@ -86,9 +96,13 @@ export abstract class LeaveCalendarBase extends ModulePageBase {
   maxDate: Date | null = null;
 
   overview: CalendarAbsence[] = [];
+  /** The shown tab: "0" the grid, "1" the overview, which is only drawn while it is shown. */
+  tab: string | number = '0';
   readonly cols: OverviewColumn[];
 
   private marked: HTMLElement | null = null;
+  private rowCache = new Map<string, RowCacheEntry>();
+  private unchanged = new WeakSet<CalendarEmployee>();
   private deputiesAsked = false;
   private lastPrinting = false;
 
@@ -140,6 +154,46 @@ export abstract class LeaveCalendarBase extends ModulePageBase {
     addAbsentToEmployee(employees, this.auth.translate('Halber Tag'));
   }
 
+  /**
+   * Spreads the employees whose input changed since the last set; the others take over their earlier
+   * per-day maps, and later their earlier row, so fresh absences redraw only what changed.
+   */
+  protected spreadChanged(employees: CalendarEmployee[]): void {
+    const next = new Map<string, RowCacheEntry>();
+    const changed: CalendarEmployee[] = [];
+    this.unchanged = new WeakSet();
+    for (const employee of employees) {
+      const sig = JSON.stringify([employee.name, employee.birthday, employee.deputy, employee.additionalRepresentation, employee.edit, employee.isReadOnly, employee.list]);
+      const earlier = employee.uuid ? this.rowCache.get(employee.uuid) : undefined;
+      if (earlier && earlier.sig === sig && !next.has(employee.uuid!)) {
+        employee.publicHoliday = earlier.employee.publicHoliday;
+        employee.schoolHoliday = earlier.employee.schoolHoliday;
+        employee.absent = earlier.employee.absent;
+        this.unchanged.add(employee);
+        next.set(employee.uuid!, { ...earlier, employee });
+        continue;
+      }
+      changed.push(employee);
+      if (employee.uuid) next.set(employee.uuid, { sig, employee });
+    }
+    this.spread(changed);
+    this.rowCache = next;
+  }
+
+  /** The earlier row of an unchanged employee, when it was built for the same `key`. */
+  protected earlierRow(employee: CalendarEmployee, key: string): CalendarRow | undefined {
+    const entry = employee.uuid && this.unchanged.has(employee) ? this.rowCache.get(employee.uuid) : undefined;
+    return entry?.key === key ? entry.row : undefined;
+  }
+
+  protected keepRow(employee: CalendarEmployee, key: string, row: CalendarRow): void {
+    const entry = employee.uuid ? this.rowCache.get(employee.uuid) : undefined;
+    if (entry && entry.employee === employee) {
+      entry.row = row;
+      entry.key = key;
+    }
+  }
+
   protected fillContext(): DayFillContext {
     return {
       todayKey: DateUtil.dateToString(new Date()) ?? '',
@@ -161,6 +215,11 @@ export abstract class LeaveCalendarBase extends ModulePageBase {
       }
     }
     this.overview = list;
+  }
+
+  protected showTab(value: string | number | undefined): void {
+    this.tab = String(value ?? '0');
+    this.cdr.markForCheck();
   }
 
   // Clicks

@@ -1,6 +1,7 @@
-import { ChangeDetectionStrategy, Component, EventEmitter, Input, Output } from '@angular/core';
+import { AfterViewChecked, ChangeDetectionStrategy, ChangeDetectorRef, Component, ElementRef, EventEmitter, Input, OnDestroy, Output, ViewEncapsulation, inject } from '@angular/core';
 import { TranslatePipe } from '@ngx-translate/core';
 import { CalendarRow } from './calendar-row';
+import { LeaveRowHtmlDirective } from './leave-row-html-directive';
 import type { YearHeaderDay } from './department-year-calendar';
 
 /**
@@ -11,10 +12,13 @@ import type { YearHeaderDay } from './department-year-calendar';
 @Component({
   selector: 'e-leave-year-grid',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [TranslatePipe],
+  // The cells are prepared markup, so the grid styles cannot be scoped by the view.
+  encapsulation: ViewEncapsulation.None,
+  host: { class: 'leave-grid' },
+  imports: [TranslatePipe, LeaveRowHtmlDirective],
   template: `
-    @for (chunk of chunks; track $index) {
-      <div class="year-block" (click)="gridClick.emit($event)" (contextmenu)="gridMenu.emit($event)">
+    @for (chunk of chunks; track $index; let c = $index) {
+      <div class="year-block" [attr.data-block]="c" (click)="gridClick.emit($event)" (contextmenu)="gridMenu.emit($event)">
         <div class="year-labels">
           <div class="year-label year-head">{{ 'Monat' | translate }}</div>
           <div class="year-label year-head">{{ 'Kalenderwoche' | translate }}</div>
@@ -41,22 +45,7 @@ import type { YearHeaderDay } from './department-year-calendar';
               }
             </div>
             @for (row of chunk; track row.uuid ?? row.pos) {
-              <div class="year-line rTableRow" [attr.data-r]="row.pos">
-                @for (day of row.days; track day.index) {
-                  <div [class]="day.cls" [attr.data-n]="day.num">
-                    @if (day.icons.length) {
-                      @for (icon of day.icons; track icon.type) {
-                        <img [class]="icon.cls" src="/resources/img/leave/100.png" alt="" [attr.title]="icon.tip" />
-                      }
-                    }
-                    @if (day.absent) {
-                      @for (a of day.absent; track a.track; let b = $index) {
-                        <div [class]="a.barClass" [attr.data-b]="b" [style.background-color]="a.color" [style.background-image]="a.background" [attr.title]="a.tip"></div>
-                      }
-                    }
-                  </div>
-                }
-              </div>
+              <div class="year-line rTableRow" [attr.data-r]="row.pos" [eLeaveRowHtml]="shown[c] ? row.html : ''"></div>
             }
           </div>
         </div>
@@ -65,36 +54,67 @@ import type { YearHeaderDay } from './department-year-calendar';
   `,
   styleUrl: './leave-calendar.scss',
 })
-export class LeaveYearGrid {
+export class LeaveYearGrid implements AfterViewChecked, OnDestroy {
+  private readonly host = inject<ElementRef<HTMLElement>>(ElementRef);
+  private readonly cdr = inject(ChangeDetectorRef);
+
   @Input() chunks: CalendarRow[][] = [];
   @Input() header: YearHeaderDay[] = [];
   @Output() readonly gridClick = new EventEmitter<MouseEvent>();
   @Output() readonly gridMenu = new EventEmitter<MouseEvent>();
   @Output() readonly scrolled = new EventEmitter<Event>();
+
+  /** Blocks whose cells are drawn: those that came near the screen once. */
+  protected shown: boolean[] = [];
+  private observer: IntersectionObserver | null = null;
+  private observed = new WeakSet<Element>();
+
+  /** Blocks far below the screen get their cells only as they come near it. */
+  ngAfterViewChecked(): void {
+    const blocks = this.host.nativeElement.querySelectorAll<HTMLElement>(':scope > .year-block');
+    if (typeof IntersectionObserver === 'undefined') {
+      if (this.shown.length < blocks.length) {
+        this.shown = Array.from(blocks, () => true);
+        queueMicrotask(() => this.cdr.markForCheck());
+      }
+      return;
+    }
+    this.observer ??= new IntersectionObserver((entries) => this.reveal(entries), { rootMargin: '800px 0px' });
+    for (const block of blocks) {
+      if (this.observed.has(block)) continue;
+      this.observed.add(block);
+      this.observer.observe(block);
+    }
+  }
+
+  ngOnDestroy(): void {
+    this.observer?.disconnect();
+  }
+
+  private reveal(entries: IntersectionObserverEntry[]): void {
+    let changed = false;
+    for (const entry of entries) {
+      const index = Number((entry.target as HTMLElement).dataset['block']);
+      if (!entry.isIntersecting || this.shown[index]) continue;
+      this.shown = [...this.shown];
+      this.shown[index] = true;
+      changed = true;
+    }
+    if (changed) this.cdr.detectChanges();
+  }
 }
 
 /** Rows of the month and employee grids: label, then the day cells with their numbers. */
 @Component({
   selector: 'e-leave-rows',
   changeDetection: ChangeDetectionStrategy.OnPush,
+  // The cells are prepared markup, so the grid styles cannot be scoped by the view.
+  encapsulation: ViewEncapsulation.None,
+  host: { class: 'leave-grid' },
+  imports: [LeaveRowHtmlDirective],
   template: `
     @for (row of rows; track row.uuid ?? row.pos) {
-      <div class="grid-line rTableRow" [attr.data-r]="row.pos">
-        <div class="grid-label" [class.own-row]="row.own" [attr.title]="row.label">{{ row.label }}</div>
-        @for (day of row.days; track day.index) {
-          <div [class]="day.cls">
-            <span class="day-number">{{ day.num }}</span>
-            @for (icon of day.icons; track icon.type) {
-              <img [class]="icon.cls" src="/resources/img/leave/100.png" alt="" [attr.title]="icon.tip" />
-            }
-            @if (day.absent) {
-              @for (a of day.absent; track a.track; let b = $index) {
-                <div [class]="a.barClass" [attr.data-b]="b" [style.background-color]="a.color" [style.background-image]="a.background" [attr.title]="a.tip"></div>
-              }
-            }
-          </div>
-        }
-      </div>
+      <div class="grid-line rTableRow" [attr.data-r]="row.pos" [eLeaveRowHtml]="row.html"></div>
     }
   `,
   styleUrl: './leave-calendar.scss',
@@ -107,6 +127,9 @@ export class LeaveRows {
 @Component({
   selector: 'e-leave-month-grid',
   changeDetection: ChangeDetectionStrategy.OnPush,
+  // The cells are prepared markup, so the grid styles cannot be scoped by the view.
+  encapsulation: ViewEncapsulation.None,
+  host: { class: 'leave-grid' },
   imports: [TranslatePipe, LeaveRows],
   template: `
     <div class="grid-table month-grid" (click)="gridClick.emit($event)" (contextmenu)="gridMenu.emit($event)">
@@ -144,6 +167,9 @@ export class LeaveMonthGrid {
 @Component({
   selector: 'e-leave-employee-grid',
   changeDetection: ChangeDetectionStrategy.OnPush,
+  // The cells are prepared markup, so the grid styles cannot be scoped by the view.
+  encapsulation: ViewEncapsulation.None,
+  host: { class: 'leave-grid' },
   imports: [TranslatePipe, LeaveRows],
   template: `
     <div class="grid-table employee-grid" (click)="gridClick.emit($event)" (contextmenu)="gridMenu.emit($event)">

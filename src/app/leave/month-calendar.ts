@@ -5,9 +5,10 @@ import { Drawer } from 'primeng/drawer';
 import { Tab, TabList, TabPanel, TabPanels, Tabs } from 'primeng/tabs';
 import { DateUtil } from '../core/date-util';
 import { CalendarEmployee, CalendarSettings } from './calendar-employee';
-import { GridDay } from './calendar-row';
+import { CalendarRow, GridDay } from './calendar-row';
 import { LeaveCalendarBase } from './leave-calendar-base';
 import { fillDay, monthLength } from './leave-calendar-grid';
+import { labelledRowHtml } from './leave-grid-html';
 import { LeaveEntry } from './leave-entry';
 import { LeaveDetailComponent } from './leave-detail-component';
 import { LeaveMonthGrid } from './leave-grid-views';
@@ -67,7 +68,7 @@ export class MonthCalendar extends LeaveCalendarBase {
 
   @Input() set absences(value: CalendarEmployee[] | null | undefined) {
     this.employees = value ?? [];
-    this.spread(this.employees);
+    this.spreadChanged(this.employees);
     if (this.calendarSettings?.month != null) this.generate();
   }
 
@@ -98,22 +99,33 @@ export class MonthCalendar extends LeaveCalendarBase {
     });
     const own = this.auth.info?.uuid;
     const ctx = this.fillContext();
-    this.rows = this.employees.map((employee, pos) => ({
-      employee: employee.uuid,
-      uuid: employee.uuid,
-      label: employee.name ?? '',
-      deputy: employee.deputy,
-      additionalRepresentation: employee.additionalRepresentation,
-      edit: !!employee.edit,
-      isReadOnly: !!employee.isReadOnly,
-      pos,
-      own: !!own && employee.uuid === own,
-      days: this.numbers.map((d, i) => {
-        const day = new GridDay(new Date(year, month, d));
-        day.weekend = weekend[i];
-        return fillDay(day, employee, true, ctx);
-      }),
-    }));
+    const key = [year, month, ctx.todayKey, own].join('|');
+    this.rows = this.employees.map((employee, pos) => {
+      const earlier = this.earlierRow(employee, key);
+      if (earlier) {
+        earlier.pos = pos;
+        return earlier;
+      }
+      const row: CalendarRow = {
+        employee: employee.uuid,
+        uuid: employee.uuid,
+        label: employee.name ?? '',
+        deputy: employee.deputy,
+        additionalRepresentation: employee.additionalRepresentation,
+        edit: !!employee.edit,
+        isReadOnly: !!employee.isReadOnly,
+        pos,
+        own: !!own && employee.uuid === own,
+        days: this.numbers.map((d, i) => {
+          const day = new GridDay(new Date(year, month, d));
+          day.weekend = weekend[i];
+          return fillDay(day, employee, true, ctx);
+        }),
+      };
+      row.html = labelledRowHtml(row);
+      this.keepRow(employee, key, row);
+      return row;
+    });
     this.makeWeekNumbers();
     this.addAbsencesToOverview(this.employees);
     this.cdr.markForCheck();

@@ -9,6 +9,7 @@ import { CalendarEmployee, CalendarSettings } from './calendar-employee';
 import { CalendarRow, GridDay } from './calendar-row';
 import { LeaveCalendarBase } from './leave-calendar-base';
 import { fillDay, monthLength } from './leave-calendar-grid';
+import { labelledRowHtml } from './leave-grid-html';
 import { LeaveEntry } from './leave-entry';
 import { LeaveDetailComponent } from './leave-detail-component';
 import { LeaveEmployeeGrid } from './leave-grid-views';
@@ -121,6 +122,7 @@ export class YearCalendar extends LeaveCalendarBase {
         return day;
       }),
     }));
+    for (const row of this.rows) row.html = labelledRowHtml(row);
     this.cdr.markForCheck();
   }
 

@@ -1,0 +1,53 @@
+import { CalendarRow, GridDay } from './calendar-row';
+import { SPECIAL_DAY_PICTURE } from './leave-calendar-grid';
+
+const ESCAPES: Record<string, string> = { '&': '&amp;', '<': '&lt;', '>': '&gt;', '"': '&quot;', "'": '&#39;' };
+
+/** Text made safe for markup and attribute values. */
+export function escapeHtml(text: string | number | null | undefined): string {
+  return String(text ?? '').replace(/[&<>"']/g, (c) => ESCAPES[c]);
+}
+
+/** A colour as the service sends it (hex, name or rgb/rgba/hsl); anything else draws no colour. */
+const COLOUR = /^(#[0-9a-f]{3,8}|[a-z]{3,20}|(rgb|rgba|hsl|hsla)\([\d\s.,%]+\))$/i;
+/** Background images are only the status hatches. */
+const HATCH = /^url\(\/resources\/img\/leave\/[\w-]+\.png\)$/;
+
+function barStyle(color: string | undefined, background: string | undefined): string {
+  const parts: string[] = [];
+  if (color && COLOUR.test(color)) parts.push('background-color:' + color);
+  if (background && HATCH.test(background)) parts.push('background-image:' + background);
+  return parts.join(';');
+}
+
+function titleAttr(tip: string | null | undefined): string {
+  return tip ? ' title="' + escapeHtml(tip) + '"' : '';
+}
+
+/**
+ * Markup of one row's day cells, built from their precomputed fields. The day number is a
+ * `data-n` attribute drawn by the style sheet (year grid) or a SPAN (month and employee grids).
+ */
+export function dayCellsHtml(days: GridDay[], numberAsSpan: boolean): string {
+  let html = '';
+  for (const day of days) {
+    html += numberAsSpan ? '<div class="' + day.cls + '"><span class="day-number">' + day.num + '</span>' : '<div class="' + day.cls + '" data-n="' + day.num + '">';
+    for (const icon of day.icons) {
+      html += '<img class="' + escapeHtml(icon.cls) + '" src="' + SPECIAL_DAY_PICTURE + '" alt=""' + titleAttr(icon.tip) + '>';
+    }
+    const absent = day.absent;
+    if (absent) {
+      for (let b = 0; b < absent.length; b++) {
+        const bar = absent[b];
+        html += '<div class="' + escapeHtml(bar.barClass) + '" data-b="' + b + '" style="' + barStyle(bar.color, bar.background) + '"' + titleAttr(bar.tip) + '></div>';
+      }
+    }
+    html += '</div>';
+  }
+  return html;
+}
+
+/** Markup of a month or employee grid row: its label, then its cells with day numbers. */
+export function labelledRowHtml(row: CalendarRow): string {
+  return '<div class="grid-label' + (row.own ? ' own-row' : '') + '"' + titleAttr(row.label) + '>' + escapeHtml(row.label) + '</div>' + dayCellsHtml(row.days, true);
+}
