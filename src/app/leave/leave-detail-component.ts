@@ -422,6 +422,12 @@ export class LeaveDetailComponent extends ModulePageBase {
     return (this._entry?.overlapsShifts ?? []) as TimeOverlap[];
   }
 
+  /** A deputy choice is shown in the field (also the null choices "Keine" or "Bitte wählen"), so its label floats. */
+  protected get deputyShown(): boolean {
+    const deputy = this._entry?.deputyUuid;
+    return deputy !== undefined && this.deputies.some((d) => d.value === deputy);
+  }
+
   protected get deputyRequired(): boolean {
     return this.type?.substituteType === 'OBLIGATION';
   }
