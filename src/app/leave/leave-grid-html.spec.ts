@@ -1,5 +1,6 @@
 import { GridDay } from './calendar-row';
-import { dayCellsHtml, labelledRowHtml } from './leave-grid-html';
+import { buildYearHeader } from './department-year-calendar';
+import { dayCellsHtml, labelledRowHtml, yearHeaderHtml } from './leave-grid-html';
 
 function dayWith(fields: Record<string, unknown>): GridDay {
   const day = new GridDay(new Date(2024, 0, 5));
@@ -33,5 +34,18 @@ describe('grid row markup', () => {
     expect(bar.getAttribute('title')).toBe('"><img src=x onerror=alert(1)>');
     expect(bar.getAttribute('style')).toBe('');
     expect(host.querySelector('.day-number')?.textContent).toBe('5');
+  });
+});
+
+describe('year header markup', () => {
+  it('gives each month its id and offset, and borders the 1st in both upper lines', () => {
+    const months = 'Januar Februar März April Mai Juni Juli August September Oktober November Dezember'.split(' ');
+    const html = yearHeaderHtml(buildYearHeader(2024, months));
+    const line = parse(html.months);
+    const december = line.querySelector<HTMLElement>('#month_11')!;
+    expect([december.textContent, december.getAttribute('jump')]).toEqual(['Dezember', String(335 * 21)]);
+    expect(line.children).toHaveLength(366);
+    expect(parse(html.weeks).querySelectorAll('.month-start')).toHaveLength(12);
+    expect(parse(html.days).lastElementChild?.textContent).toBe('31');
   });
 });

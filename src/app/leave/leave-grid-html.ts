@@ -1,4 +1,5 @@
 import { CalendarRow, GridDay } from './calendar-row';
+import type { YearHeaderDay } from './department-year-calendar';
 import { SPECIAL_DAY_PICTURE } from './leave-calendar-grid';
 
 const ESCAPES: Record<string, string> = { '&': '&amp;', '<': '&lt;', '>': '&gt;', '"': '&quot;', "'": '&#39;' };
@@ -50,4 +51,21 @@ export function dayCellsHtml(days: GridDay[], numberAsSpan: boolean): string {
 /** Markup of a month or employee grid row: its label, then its cells with day numbers. */
 export function labelledRowHtml(row: CalendarRow): string {
   return '<div class="grid-label' + (row.own ? ' own-row' : '') + '"' + titleAttr(row.label) + '>' + escapeHtml(row.label) + '</div>' + dayCellsHtml(row.days, true);
+}
+
+/**
+ * The year header's three lines: month names (the 1st of a month with the id "month_" + index and a
+ * left border), week numbers and day numbers; every month cell carries its `jump`.
+ */
+export function yearHeaderHtml(header: YearHeaderDay[]): { months: string; weeks: string; days: string } {
+  let months = '';
+  let weeks = '';
+  let days = '';
+  for (const h of header) {
+    const first = h.month !== null;
+    months += '<div class="year-hcell' + (first ? ' month-start" id="month_' + h.month : '') + '" jump="' + h.jump + '">' + escapeHtml(h.monthName) + '</div>';
+    weeks += '<div class="year-hcell' + (first ? ' month-start' : '') + '">' + h.weekOfYear + '</div>';
+    days += '<div class="rTableCell weekday year-daynum">' + h.dayOfMonth + '</div>';
+  }
+  return { months, weeks, days };
 }

@@ -3,6 +3,7 @@ import { TranslatePipe } from '@ngx-translate/core';
 import { CalendarRow } from './calendar-row';
 import { LeaveRowHtmlDirective } from './leave-row-html-directive';
 import type { YearHeaderDay } from './department-year-calendar';
+import { yearHeaderHtml } from './leave-grid-html';
 
 /**
  * The day grids of the leave calendars. They only draw: each block reports its clicks, right clicks
@@ -29,21 +30,9 @@ import type { YearHeaderDay } from './department-year-calendar';
         </div>
         <div class="year-scroll" (scroll)="scrolled.emit($event)">
           <div class="year-strip">
-            <div class="year-line year-months">
-              @for (h of header; track $index) {
-                <div class="year-hcell" [class.month-start]="h.month !== null" [attr.id]="h.month !== null ? 'month_' + h.month : null" [attr.jump]="h.jump">{{ h.monthName }}</div>
-              }
-            </div>
-            <div class="year-line year-weeks">
-              @for (h of header; track $index) {
-                <div class="year-hcell" [class.month-start]="h.month !== null">{{ h.weekOfYear }}</div>
-              }
-            </div>
-            <div class="year-line year-days">
-              @for (h of header; track $index) {
-                <div class="rTableCell weekday year-daynum">{{ h.dayOfMonth }}</div>
-              }
-            </div>
+            <div class="year-line year-months" [eLeaveRowHtml]="headerHtml.months"></div>
+            <div class="year-line year-weeks" [eLeaveRowHtml]="headerHtml.weeks"></div>
+            <div class="year-line year-days" [eLeaveRowHtml]="headerHtml.days"></div>
             @for (row of chunk; track row.uuid ?? row.pos) {
               <div class="year-line rTableRow" [attr.data-r]="row.pos" [eLeaveRowHtml]="shown[c] ? row.html : ''"></div>
             }
@@ -59,10 +48,16 @@ export class LeaveYearGrid implements AfterViewChecked, OnDestroy {
   private readonly cdr = inject(ChangeDetectorRef);
 
   @Input() chunks: CalendarRow[][] = [];
-  @Input() header: YearHeaderDay[] = [];
   @Output() readonly gridClick = new EventEmitter<MouseEvent>();
   @Output() readonly gridMenu = new EventEmitter<MouseEvent>();
   @Output() readonly scrolled = new EventEmitter<Event>();
+
+  /** The three header lines as markup, shared by every block. */
+  protected headerHtml = { months: '', weeks: '', days: '' };
+
+  @Input() set header(header: YearHeaderDay[] | null | undefined) {
+    this.headerHtml = yearHeaderHtml(header ?? []);
+  }
 
   /** Blocks whose cells are drawn: those that came near the screen once. */
   protected shown: boolean[] = [];
@@ -79,7 +74,7 @@ export class LeaveYearGrid implements AfterViewChecked, OnDestroy {
       }
       return;
     }
-    this.observer ??= new IntersectionObserver((entries) => this.reveal(entries), { rootMargin: '800px 0px' });
+    this.observer ??= new IntersectionObserver((entries) => this.reveal(entries), { rootMargin: '200px 0px' });
     for (const block of blocks) {
       if (this.observed.has(block)) continue;
       this.observed.add(block);
