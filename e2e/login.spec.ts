@@ -254,9 +254,12 @@ test.describe('notices from the page address and the service', () => {
     },
   ];
   for (const c of cases) {
-    test(`${c.name} shows its warning`, async ({ page }) => {
+    test(`${c.name} shows its warning once`, async ({ page }) => {
+      // Raised while the screen starts, before its notice area exists.
       await page.goto(c.path);
       await expect(notice(page, c.text)).toBeVisible();
+      await page.waitForTimeout(500);
+      await expect(notice(page, c.text)).toHaveCount(1);
     });
   }
 
@@ -264,6 +267,8 @@ test.describe('notices from the page address and the service', () => {
     page,
     service,
   }) => {
+    // The stand-in makes its login settings on the first read.
+    await page.request.get('/rest/auth/setting');
     await service.patchState('login-settings', {
       msg: 'Wartung heute ab 18 Uhr',
       logo: '/resources/template/SMiG.png',

@@ -159,6 +159,25 @@ describe('notices handed to the next screen', () => {
     ]);
   });
 
+  it('creates the notice area with the first notice and shows the ones raised before it once', async () => {
+    const { screen, settings } = await create();
+    const view = screen as unknown as { noticeAreaWanted: boolean; noticeAreaReady(): void };
+    const early: ToastMessageOptions = { severity: 'warn', detail: 'früh' };
+    const dialog: ToastMessageOptions = { key: 'okCancel', severity: 'warn', detail: 'Ja?' };
+    settings.messageService.add(dialog);
+    expect(view.noticeAreaWanted).toBe(false);
+    settings.messageService.add(early);
+    expect(view.noticeAreaWanted).toBe(true);
+
+    const shown: ToastMessageOptions[] = [];
+    settings.messageService.messageObserver.subscribe((m) => shown.push(...([] as ToastMessageOptions[]).concat(m)));
+    view.noticeAreaReady();
+    const later: ToastMessageOptions = { severity: 'info', detail: 'später' };
+    settings.messageService.add(later);
+    view.noticeAreaReady();
+    expect(shown).toEqual([early, later]);
+  });
+
   it('hands over nothing before its notice area exists', async () => {
     const { screen } = await create();
     expect(screen.liveNotices()).toEqual([]);

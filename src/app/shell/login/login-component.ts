@@ -12,22 +12,19 @@ import {
   ViewChild,
   inject,
 } from '@angular/core';
-import { NgTemplateOutlet } from '@angular/common';
 import { HttpClient } from '@angular/common/http';
 import { FormsModule } from '@angular/forms';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { ButtonModule } from 'primeng/button';
-import { CheckboxModule } from 'primeng/checkbox';
-import { DividerModule } from 'primeng/divider';
-import { FloatLabelModule } from 'primeng/floatlabel';
+import { Checkbox } from 'primeng/checkbox';
+import { FloatLabel } from 'primeng/floatlabel';
 import { IconFieldModule } from 'primeng/iconfield';
 import { InputIconModule } from 'primeng/inputicon';
 import { InputTextModule } from 'primeng/inputtext';
-import { KeyFilterModule } from 'primeng/keyfilter';
-import { PasswordModule } from 'primeng/password';
+import { KeyFilter } from 'primeng/keyfilter';
+import { Password } from 'primeng/password';
 import { SelectModule } from 'primeng/select';
 import { ToastMessageOptions } from 'primeng/api';
-import { Toast, ToastModule } from 'primeng/toast';
 import { TooltipModule } from 'primeng/tooltip';
 import { Subscription } from 'rxjs';
 import { environment } from '../../../environments/environment';
@@ -44,7 +41,9 @@ import { ValidationHelper } from '../../core/validation-helper';
 import { DirectivesModule } from '../../widgets/directives-module';
 import { DevicePlugins } from '../device-plugins';
 import { LoginView } from './login-view';
+import { LoginNotices } from './login-notices';
 import { OAUTH_PROVIDERS, OAuthProviderName } from './oauth-providers';
+import { PasswordRules } from './password-rules';
 import { SIGN_UP_LANGUAGES, countryOfLanguage } from './sign-up-languages';
 import { StartAddress } from './start-address';
 import { TeamsSignIn } from './teams-sign-in';
@@ -66,21 +65,22 @@ const UNKNOWN_TOKEN = 'Unbekannter Token, bitte versuchen Sie es erneut';
  */
 @Component({
   selector: 'e-login-app',
+  // The sign-up and new-password views are deferred: the pieces only they use are standalone, so
+  // their code leaves the initial chunks (the select stays there, the booking editor uses it too).
   imports: [
-    NgTemplateOutlet,
     FormsModule,
     TranslatePipe,
     ButtonModule,
-    CheckboxModule,
-    DividerModule,
-    FloatLabelModule,
+    Checkbox,
+    FloatLabel,
     IconFieldModule,
     InputIconModule,
     InputTextModule,
-    KeyFilterModule,
-    PasswordModule,
+    KeyFilter,
+    Password,
+    PasswordRules,
     SelectModule,
-    ToastModule,
+    LoginNotices,
     TooltipModule,
     DirectivesModule,
   ],
@@ -120,7 +120,10 @@ export class LoginComponent implements OnInit, AfterViewInit, OnDestroy {
   /** Emits "desktop" once the user is signed in. */
   @Output() readonly changePage = new EventEmitter<string>();
 
-  @ViewChild(Toast) private noticeArea?: Toast;
+  /** The notice area, once the first notice has created it. */
+  @ViewChild('noticeArea') private noticeArea?: Pick<LoginNotices, 'messages' | 'life'>;
+  /** A notice without key was raised: the notice area is (being) created. */
+  protected noticeAreaWanted = false;
 
   /** Password policy: a digit, a lower-case and an upper-case letter, at least 8 characters. */
   readonly regexPassword = /((?=.*\d)(?=.*[a-z])(?=.*[A-Z]).{8,999})/;
@@ -166,11 +169,19 @@ export class LoginComponent implements OnInit, AfterViewInit, OnDestroy {
   /** When each notice without a key was raised, to know the life it has left. */
   private readonly noticeTimes = new WeakMap<object, number>();
   private readonly noticeWatch: Subscription;
+  /** Notices raised before the notice area listened; shown in it once it does. */
+  private readonly earlyNotices: ToastMessageOptions[] = [];
+  private noticeAreaListens = false;
 
   constructor() {
     this.noticeWatch = this.settingsService.messageService.messageObserver.subscribe((raised) => {
       for (const notice of ([] as ToastMessageOptions[]).concat(raised ?? [])) {
-        if (!notice.key) this.noticeTimes.set(notice, Date.now());
+        if (notice.key) continue;
+        if (!this.noticeTimes.has(notice)) this.noticeTimes.set(notice, Date.now());
+        if (!this.noticeAreaListens) {
+          this.earlyNotices.push(notice);
+          this.noticeAreaWanted = true;
+        }
       }
     });
     this.language = this.nls.getCurrentLang() || 'de';
@@ -219,6 +230,13 @@ export class LoginComponent implements OnInit, AfterViewInit, OnDestroy {
     this.destroyed = true;
     clearTimeout(this.settingsTimer);
     this.noticeWatch.unsubscribe();
+  }
+
+  /** The notice area listens: the notices raised before it are shown in it, each once. */
+  protected noticeAreaReady(): void {
+    this.noticeAreaListens = true;
+    const early = this.earlyNotices.splice(0);
+    if (early.length) this.settingsService.messageService.addAll(early);
   }
 
   /**
