@@ -46,6 +46,8 @@ beforeEach(() => {
   localStorage.clear();
   sessionStorage.clear();
   RestService.count = 0;
+  // A sign-in left under way by another test would hold every 401 back.
+  RestService.signInsRunning = 0;
   vi.spyOn(console, 'log').mockImplementation(() => undefined);
 });
 
