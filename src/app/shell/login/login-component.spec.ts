@@ -172,9 +172,11 @@ describe('notices handed to the next screen', () => {
     const shown: ToastMessageOptions[] = [];
     settings.messageService.messageObserver.subscribe((m) => shown.push(...([] as ToastMessageOptions[]).concat(m)));
     view.noticeAreaReady();
+    await settle();
     const later: ToastMessageOptions = { severity: 'info', detail: 'später' };
     settings.messageService.add(later);
     view.noticeAreaReady();
+    await settle();
     expect(shown).toEqual([early, later]);
   });
 

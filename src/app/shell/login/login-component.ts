@@ -236,7 +236,8 @@ export class LoginComponent implements OnInit, AfterViewInit, OnDestroy {
   protected noticeAreaReady(): void {
     this.noticeAreaListens = true;
     const early = this.earlyNotices.splice(0);
-    if (early.length) this.settingsService.messageService.addAll(early);
+    // Told while the page is being checked: shown in a task of their own, so the area draws them.
+    if (early.length) setTimeout(() => this.settingsService.messageService.addAll(early));
   }
 
   /**
