@@ -6,7 +6,7 @@ const SHOTS = process.env['E2E_SHOTS'] ?? '/tmp/h18/shots';
 
 /** The detail placeholder, whose buttons open the project dialogs and show their answers. */
 async function openHost(page: Page): Promise<void> {
-  await signIn(page, undefined, '/#/project/p0000000-0000-4000-8000-000000000002');
+  await signIn(page, undefined, '/#/dev/project-dialogs/p0000000-0000-4000-8000-000000000002');
   await expect(page.locator('e-dev-project-detail-placeholder h2')).toContainText('p0000000-0000-4000-8000-000000000002', { timeout: 15_000 });
 }
 

@@ -17,7 +17,20 @@ export const DEV_ROUTES: Routes = [
   },
   {
     path: 'project/:uuid',
+    loadComponent: () => import('../app/project/dev/project-info-host-page').then((m) => m.ProjectInfoHostPage),
+  },
+  {
+    path: 'project',
+    loadComponent: () => import('../app/project/dev/project-info-host-page').then((m) => m.ProjectInfoHostPage),
+  },
+  {
+    // The project dialogs on their own, with buttons that open each one and show its answer.
+    path: 'dev/project-dialogs/:uuid',
     loadComponent: () => import('../app/project/dev/project-detail-placeholder-page').then((m) => m.ProjectDetailPlaceholderPage),
+  },
+  {
+    path: 'dev/project-relation',
+    loadComponent: () => import('../app/project/dev/project-relation-host-page').then((m) => m.ProjectRelationHostPage),
   },
   {
     path: 'dev/leave-calendars',

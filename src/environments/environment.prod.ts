@@ -17,6 +17,8 @@ export const environment = {
   teamsConsentHost: 'https://login.microsoftonline.com',
   /** Teams web address opened after the admin consent. */
   teamsWebAddress: 'https://teams.microsoft.com',
+  /** Outside web calendar whose page "/calendar/render?cid=" adds a customer's appointment feed. */
+  calendarAddByAddressHost: 'https://calendar.google.com',
   /** Development host pages; production has none. */
   extraRoutes: [] as Routes,
 };

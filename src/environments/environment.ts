@@ -18,6 +18,8 @@ export const environment = {
   teamsConsentHost: 'https://login.microsoftonline.com',
   /** Teams web address opened after the admin consent. */
   teamsWebAddress: 'https://teams.microsoft.com',
+  /** Outside web calendar whose page "/calendar/render?cid=" adds a customer's appointment feed. */
+  calendarAddByAddressHost: 'https://calendar.google.com',
   /** Routes added before the catch-all: the host pages of screens no production route opens. */
   extraRoutes: DEV_ROUTES,
 };

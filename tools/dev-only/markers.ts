@@ -9,7 +9,11 @@ export const DEV_ONLY_MARKERS: string[] = [
   'e-receipts-host-page',
   'path:"project/hierarchy"',
   'e-dev-project-hierarchy-host',
-  'e-dev-project-detail-placeholder',
   'dev/leave-calendars',
   'e-leave-calendar-host',
+  'e-dev-project-detail-placeholder',
+  'dev/project-dialogs',
+  'e-dev-project-info-host',
+  'dev/project-relation',
+  'e-dev-project-relation-host',
 ];

@@ -1,0 +1,29 @@
+import { Component, inject } from '@angular/core';
+import { Breadcrumb } from 'primeng/breadcrumb';
+import { BreadcrumbService } from '../../core/breadcrumb-service';
+import { ProjectInfoPage } from '../project-info-page';
+
+/** Development host of the project detail page: the breadcrumb the page sets, then the page. */
+@Component({
+  selector: 'e-dev-project-info-host',
+  imports: [Breadcrumb, ProjectInfoPage],
+  template: `
+    @if (breadcrumb.items().length) {
+      <p-breadcrumb styleClass="e-dev-breadcrumb" [model]="breadcrumb.items()" />
+    }
+    <e-projectinfo />
+  `,
+  styles: `
+    :host {
+      display: block;
+    }
+    :host ::ng-deep .e-dev-breadcrumb {
+      margin-bottom: 0.5rem;
+      padding: 0.5rem;
+      overflow-x: auto;
+    }
+  `,
+})
+export class ProjectInfoHostPage {
+  protected readonly breadcrumb = inject(BreadcrumbService);
+}

@@ -1,0 +1,193 @@
+import { Component, DOCUMENT, Input, inject } from '@angular/core';
+import { FormsModule } from '@angular/forms';
+import { Router } from '@angular/router';
+import { TranslatePipe } from '@ngx-translate/core';
+import { Button } from 'primeng/button';
+import { Dialog } from 'primeng/dialog';
+import { TreeNode as KitTreeNode } from 'primeng/api';
+import { TreeTableModule } from 'primeng/treetable';
+import { firstValueFrom } from 'rxjs';
+import { AuthService } from '../core/auth-service';
+import { ModulePageBase } from '../core/module-page-base';
+import { RestFailure } from '../core/rest-service';
+import { SettingsService } from '../core/settings-service';
+import { ProjectRecord } from '../time/project-record';
+import { ProjectTreeNode } from '../time/project-tree-node';
+import { ProjectDataService } from './project-data-service';
+import { statusIcon, typeIcon } from './project-icons';
+import { NewRelation, addProjectRelations, showsRelationRow } from './project-relation-adding';
+
+/** A column of the dialog's tree table. */
+export interface RelationTreeColumn {
+  field: string;
+  header: string;
+  width: string;
+}
+
+/** A column of the relation table: a name column (type 1) or a role column (type 0). */
+export interface RelationRoleColumn {
+  header: string;
+  type: number;
+  field?: string;
+  value?: number;
+  checked?: boolean;
+}
+
+/** A filter choice of the relation table. */
+export interface RelationFilterOption {
+  label: string;
+  value: { attribute: string | null; condition: boolean | null };
+}
+
+/** Statuses the error table answers with a notice or a page load of its own. */
+const HANDLED_STATUSES = [401, 403, 404, 409, 500, 502];
+const UNKNOWN_FAILURE = 'Es ist ein unbekannter Fehler aufgetreten, bitte melden Sie sich bei unserem Support';
+
+/**
+ * Lists the projects a service or an employee (the child) is related to and relates the child to
+ * many projects at once through a dialog over the shared project tree. The notice comes only after
+ * every request has answered; a refused relation keeps the dialog open.
+ */
+@Component({
+  selector: 'e-project-relation',
+  imports: [FormsModule, TranslatePipe, Button, Dialog, TreeTableModule],
+  templateUrl: './project-relation-component.html',
+  styleUrl: './project-relation-component.scss',
+})
+export class ProjectRelationComponent extends ModulePageBase {
+  readonly projectService = inject(ProjectDataService);
+  readonly settingsService = inject(SettingsService);
+  protected readonly router = inject(Router);
+  private readonly document = inject(DOCUMENT);
+
+  /** Id of the child (a service, an employee, ...). */
+  @Input() childUuid: string | null = null;
+  /** Relation type, e.g. "ProjectService" or "ProjectEmployee". */
+  @Input() type = '';
+  /** Whether the dialog blocks the page behind it. */
+  @Input() modal = true;
+
+  _open = false;
+  /** True while an add is under way; the add buttons wait for it. */
+  protected adding = false;
+  cols: RelationTreeColumn[] = [];
+  roles: RelationRoleColumn[] = [];
+  readonly filterOptions: RelationFilterOption[];
+
+  protected readonly typeIcon = typeIcon;
+  protected readonly statusIcon = statusIcon;
+
+  constructor() {
+    super('COMPONENT', inject(AuthService));
+    const t = (key: string) => this.auth.translate(key);
+    this.filterOptions = [
+      { label: t('Alle'), value: { attribute: null, condition: null } },
+      { label: t('Archiviert'), value: { attribute: 'archived', condition: true } },
+      { label: t('Nicht Archiviert'), value: { attribute: 'archived', condition: false } },
+    ];
+  }
+
+  doAuth(): void {
+    const t = (key: string) => this.auth.translate(key);
+    this.cols = [
+      { field: 'name', header: t('Bezeichnung'), width: '80%' },
+      { field: 'label', header: t('Nummer'), width: '20%' },
+    ];
+    const name: RelationRoleColumn = { header: t('Name'), field: 'label', type: 1 };
+    this.roles =
+      this.type === 'ProjectService'
+        ? [name]
+        : [
+            name,
+            { header: t('Projektmitarbeiter'), value: 1, type: 0, checked: false },
+            { header: t('Projektleiter'), value: 2, type: 0, checked: false },
+          ];
+    this.projectService.loadRoot(false);
+  }
+
+  /** The shared tree's root level, as the tree table takes it. */
+  protected get nodes(): KitTreeNode[] {
+    return this.projectService.serviceTree.tree as KitTreeNode[];
+  }
+
+  /** The picked nodes of the shared tree. */
+  get selection(): ProjectTreeNode[] {
+    return this.projectService.serviceTree.selectedList as ProjectTreeNode[];
+  }
+  set selection(list: ProjectTreeNode[] | null) {
+    this.projectService.serviceTree.selectedList = list ?? [];
+  }
+
+  protected open(): void {
+    this._open = true;
+  }
+
+  protected showsRow(record: ProjectRecord | undefined): boolean {
+    return showsRelationRow(record, this.projectService.isArchiveShow, !!this.auth.info?.project?.isManager);
+  }
+
+  protected rowText(record: ProjectRecord): string {
+    if (record.last) return (record.customer ?? '') + ' / ' + (record.name ?? '');
+    return (record.costCentre ? record.costCentre + ' - ' : '') + (record.name ?? '');
+  }
+
+  /** Relates the child to every picked entry; with `withChildren` also to all entries below. */
+  async activateService(withChildren: boolean): Promise<void> {
+    const parents = this.selection.map((node) => (node.uuid ?? node.data?.uuid) as string).filter(Boolean);
+    if (parents.length === 0 || this.adding) return;
+    this.adding = true;
+    try {
+      const outcome = await addProjectRelations(
+        parents,
+        this.type,
+        this.childUuid,
+        withChildren,
+        (relation) => this.sendRelation(relation),
+        (parent) => this.projectService.copyToChildren(parent, this.type as 'ProjectService'),
+      );
+      if (!outcome.ok) {
+        if (outcome.stage === 'relation') this.reportRelationFailure(outcome.failure as RestFailure);
+        return;
+      }
+      if (withChildren) this.auth.pushMessage('success', 'Dieser Vorgang kann einige Minuten in Anspruch nehmen.');
+      else this.auth.showSave();
+      this.close();
+      this.reloadComponent();
+    } finally {
+      this.adding = false;
+    }
+  }
+
+  close(): void {
+    this.document.body.style.overflow = 'visible';
+    this._open = false;
+  }
+
+  /** Scroll height of the tree: none on narrow screens and while printing. */
+  getHeight(): string | undefined {
+    if (this.isMobile() || this.auth.printing) return undefined;
+    const window = this.document.defaultView;
+    const less = this.settingsService.isApp() ? 120 : 220;
+    return (window?.innerHeight ?? 0) - less + 'px';
+  }
+
+  /** Builds the current page anew, so its tables show the new relations. */
+  reloadComponent(): void {
+    const address = this.router.url;
+    void this.router
+      .navigateByUrl('/', { skipLocationChange: true })
+      .then(() => this.router.navigateByUrl(address));
+  }
+
+  /** One relation, past the REST base's in-flight count. */
+  private sendRelation(relation: NewRelation): Promise<unknown> {
+    const url = this.auth.getURL('/rest/Relation/PROJECT_MANAGEMENT');
+    return firstValueFrom(this.settingsService.http.post(url, [relation]));
+  }
+
+  /** The error table's notice; a failure it has no notice for still gets one. */
+  private reportRelationFailure(failure: RestFailure): void {
+    this.auth.handleError(failure);
+    if (!HANDLED_STATUSES.includes(failure?.status)) this.auth.pushMessage('error', UNKNOWN_FAILURE);
+  }
+}
