@@ -8,6 +8,7 @@ import { registerLeaveRoutes } from './leave.js';
 import { registerLeaveCalendarRoutes } from './leave-calendar.js';
 import { registerLoginRoutes } from './login.js';
 import { registerProjectRoutes } from './project.js';
+import { registerProjectDetailRoutes } from './project-detail.js';
 import { registerQueueRoutes } from './queue.js';
 import { registerShiftRoutes } from './shift.js';
 import { registerTimeRoutes } from './time.js';
@@ -26,6 +27,7 @@ export function registerAllRoutes(router: Router): void {
   registerTravelRoutes(router);
   registerProjectRoutes(router);
   registerAuditRoutes(router);
+  registerProjectDetailRoutes(router);
   registerAdminRoutes(router);
   registerFormsRoutes(router);
 }

@@ -430,7 +430,8 @@ export function authInfoFor(store: DemoStore, employee: DemoEmployee): Record<st
     helpURL: null,
     supportURL: null,
     note: '',
-    apikey: '',
+    /** Carried by the customers' calendar feed addresses. */
+    apikey: 'key-' + employee.uuid.slice(-4),
     invertedLogo: false,
     currency: 'EUR',
     timezone: 'Europe/Berlin',

@@ -64,7 +64,7 @@ export interface StartMenuItem extends MenuItem {
 export type PassOnType = 'ProjectService' | 'ProjectEmployee' | 'ProjectDepartment';
 
 /** Requests that lock their button until they are answered. */
-type Lock = 'save' | 'saveAndStart' | 'copy';
+type Lock = 'save' | 'copy';
 
 const PASS_ON_QUESTIONS: Record<PassOnType, string> = {
   ProjectService: 'Möchten Sie die Leistungen für alle darunterliegenden Elemente übernehmen?',
@@ -257,8 +257,7 @@ export class ProjectInfoPage extends ModulePageBase implements OnDestroy {
       return;
     }
     if (!this.showRounding) project.round = 0;
-    const lock: Lock = start ? 'saveAndStart' : 'save';
-    this.run(lock, () =>
+    this.run('save', () =>
       this._projectService.createProject(this.parent ?? 'undefined', project).then((node) => {
         const tree = this._projectService.serviceTree;
         tree.addToTree(node);
