@@ -20,7 +20,7 @@ function isPathStep(value: string | null): boolean {
  * `uuid` for a new top-level project, any other id for that entry. An unknown type and an id or
  * parent of "." or ".." lead to the tree; an empty parent counts as none.
  */
-export function projectRouteState(params: Pick<ParamMap, 'get'>): ProjectRouteState {
+export function projectRouteState(params: ParamMap): ProjectRouteState {
   const uuid = params.get('uuid');
   const parent = params.get('parent') || null;
   if (isPathStep(uuid) || isPathStep(parent)) return { kind: 'tree' };
