@@ -19,6 +19,10 @@ import { Toolbar } from 'primeng/toolbar';
 import { Tooltip } from 'primeng/tooltip';
 import { environment } from '../../environments/environment';
 import { ArrayUtil } from '../core/array-util';
+import { RelationColumn } from '../forms/relation-column';
+import { RelationComponent } from '../forms/relation-component';
+import { FormularGroupComponent } from '../forms/formular-group-component';
+import { RelationCandidate } from '../forms/relation-record';
 import { AuthService } from '../core/auth-service';
 import { DateUtil } from '../core/date-util';
 import { HistoryEntry } from '../core/history-entry';
@@ -48,7 +52,6 @@ import {
   projectToolbar,
   startDisabled,
 } from './project-info-rules';
-import { RelationRoleColumn } from './project-relation-component';
 import { projectQrCodes, QrCode } from './project-qr-codes';
 import { EntryType, projectRouteState, ProjectRouteState } from './project-route-state';
 import { RoundingChoice, applyRounding, asksRounding, trimForSave } from './project-save';
@@ -111,6 +114,8 @@ function ignore(): void {}
     DropdownCountryComponent,
     LabelComponent,
     NumberComponent,
+    RelationComponent,
+    FormularGroupComponent,
   ],
   providers: [HistoryService],
   templateUrl: './project-info-page.html',
@@ -140,16 +145,19 @@ export class ProjectInfoPage extends ModulePageBase implements OnDestroy {
   icsItems: MenuItem[] = [];
   history: HistoryEntry[] = [];
   serviceOptions: { value: string; label: string; active: boolean }[] = [];
-  serviceRoles: RelationRoleColumn[] = [];
+  serviceRoles: RelationColumn[] = [];
   employeeOptions: { label: string; value: string }[] = [];
-  employeeRoles: RelationRoleColumn[] = [];
-  departmentOptions: unknown[] = [];
-  departmentRoles: RelationRoleColumn[] = [];
+  employeeRoles: RelationColumn[] = [];
+  departmentOptions: RelationCandidate[] = [];
+  departmentRoles: RelationColumn[] = [];
   tmp = 'ProjectEmployee';
 
   protected historyFirst = 0;
   protected readonly historyRows = HISTORY_PAGE;
   protected readonly locks = new Set<Lock>();
+  /** The employee table's roles the user cannot take from the own row. */
+  protected ownRequired: number[] = [];
+  private readonly memos = new Map<string, { key: unknown; source: unknown; value: unknown }>();
   /** Counts the entries the route asked for; answers for an older one are dropped. */
   private loadCount = 0;
 
@@ -210,6 +218,7 @@ export class ProjectInfoPage extends ModulePageBase implements OnDestroy {
     if (!project) return;
     const settings = this.auth.info?.project;
     this.generateToggleItems();
+    this.ownRequired = this.isManager() ? [] : [2];
     if (first) {
       this.statuslist = projectStatusValues(project.type).map((value) => ({ label: this.auth.translate(value), value }));
       if (project.uuid && project.type === 'CUSTOMER') this.icsItems = this.calendarItems();
@@ -561,11 +570,15 @@ export class ProjectInfoPage extends ModulePageBase implements OnDestroy {
   // Template helpers
 
   protected get toolbar(): ProjectToolbar | null {
-    return this.project ? projectToolbar(this.project, this.ruleUser()) : null;
+    const project = this.project;
+    if (!project) return null;
+    return this.memo('toolbar', this.ruleKey(project), () => projectToolbar(project, this.ruleUser()));
   }
 
   protected get tabs(): ProjectTabs | null {
-    return this.project ? projectTabs(this.project, this.ruleUser()) : null;
+    const project = this.project;
+    if (!project) return null;
+    return this.memo('tabs', this.ruleKey(project), () => projectTabs(project, this.ruleUser()));
   }
 
   protected get locked(): boolean {
@@ -573,15 +586,16 @@ export class ProjectInfoPage extends ModulePageBase implements OnDestroy {
   }
 
   protected get qrCodes(): QrCode[] {
-    return this.project ? projectQrCodes(this.project, this.path, this.items) : [];
+    const project = this.project;
+    if (!project) return [];
+    const key = [project.uuid, project.name, this.path, ...this.items.map((item) => item.value.uuid)].join('|');
+    return this.memo('qr', key, () => projectQrCodes(project, this.path, this.items));
   }
 
   protected get historyPage(): HistoryEntry[] {
-    return this.history.slice(this.historyFirst, this.historyFirst + HISTORY_PAGE);
-  }
-
-  protected get ownRequired(): number[] {
-    return this.isManager() ? [] : [2];
+    return this.memo('history', this.historyFirst, () =>
+      this.history.slice(this.historyFirst, this.historyFirst + HISTORY_PAGE),
+    );
   }
 
   protected onHistoryPage(event: PaginatorState): void {
@@ -605,6 +619,24 @@ export class ProjectInfoPage extends ModulePageBase implements OnDestroy {
   }
 
   // Internals
+
+  /** The value built for `key`, built again only when the key changes (stable for the template). */
+  private memo<T>(slot: string, key: unknown, build: () => T): T {
+    const held = this.memos.get(slot);
+    if (held && held.key === key && held.source === this.history) return held.value as T;
+    const value = build();
+    this.memos.set(slot, { key, source: this.history, value });
+    return value;
+  }
+
+  /** What the toolbar and tab rules read of the entry and the user. */
+  private ruleKey(project: ProjectRecord): string {
+    const parents = (project.parents ?? []).map((parent) => (parent.readOnly ? 1 : 0)).join('');
+    return [
+      project.uuid, project.type, project.status, !!project.name, project.readOnly, project.isArchived,
+      project.isRemoved, project.hasChildren, parents, this.isManager(), this.auth.info?.project?.showServices,
+    ].join('|');
+  }
 
   private isManager(): boolean {
     return !!this.auth.info?.project?.isManager;
@@ -641,7 +673,7 @@ export class ProjectInfoPage extends ModulePageBase implements OnDestroy {
   private loadDepartments(): void {
     this._projectService.getDepartments().then((departments) => {
       this.departmentRoles = this.memberRoles(false);
-      this.departmentOptions = structuredClone(departments ?? []);
+      this.departmentOptions = structuredClone((departments ?? []) as RelationCandidate[]);
     }, ignore);
   }
 
@@ -676,7 +708,7 @@ export class ProjectInfoPage extends ModulePageBase implements OnDestroy {
     }, ignore);
   }
 
-  private memberRoles(leaderLocked: boolean): RelationRoleColumn[] {
+  private memberRoles(leaderLocked: boolean): RelationColumn[] {
     return [
       { header: this.auth.translate('Name'), field: 'childUuid', type: 1 },
       { header: this.auth.translate('Projektmitarbeiter'), value: 1, type: 0 },

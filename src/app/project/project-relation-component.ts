@@ -8,6 +8,9 @@ import { TreeNode as KitTreeNode } from 'primeng/api';
 import { TreeTableModule } from 'primeng/treetable';
 import { firstValueFrom } from 'rxjs';
 import { AuthService } from '../core/auth-service';
+import { RelationColumn } from '../forms/relation-column';
+import { RelationComponent } from '../forms/relation-component';
+import { RelationFilterChoice } from '../forms/relation-record';
 import { ModulePageBase } from '../core/module-page-base';
 import { RestFailure } from '../core/rest-service';
 import { SettingsService } from '../core/settings-service';
@@ -24,21 +27,6 @@ export interface RelationTreeColumn {
   width: string;
 }
 
-/** A column of the relation table: a name column (type 1) or a role column (type 0). */
-export interface RelationRoleColumn {
-  header: string;
-  type: number;
-  field?: string;
-  value?: number;
-  checked?: boolean;
-}
-
-/** A filter choice of the relation table. */
-export interface RelationFilterOption {
-  label: string;
-  value: { attribute: string | null; condition: boolean | null };
-}
-
 /** Statuses the error table answers with a notice or a page load of its own. */
 const HANDLED_STATUSES = [401, 403, 404, 409, 500, 502];
 const UNKNOWN_FAILURE = 'Es ist ein unbekannter Fehler aufgetreten, bitte melden Sie sich bei unserem Support';
@@ -50,7 +38,7 @@ const UNKNOWN_FAILURE = 'Es ist ein unbekannter Fehler aufgetreten, bitte melden
  */
 @Component({
   selector: 'e-project-relation',
-  imports: [FormsModule, TranslatePipe, Button, Dialog, TreeTableModule],
+  imports: [FormsModule, TranslatePipe, Button, Dialog, TreeTableModule, RelationComponent],
   templateUrl: './project-relation-component.html',
   styleUrl: './project-relation-component.scss',
 })
@@ -71,8 +59,8 @@ export class ProjectRelationComponent extends ModulePageBase {
   /** True while an add is under way; the add buttons wait for it. */
   protected adding = false;
   cols: RelationTreeColumn[] = [];
-  roles: RelationRoleColumn[] = [];
-  readonly filterOptions: RelationFilterOption[];
+  roles: RelationColumn[] = [];
+  readonly filterOptions: RelationFilterChoice[];
 
   protected readonly typeIcon = typeIcon;
   protected readonly statusIcon = statusIcon;
@@ -93,7 +81,7 @@ export class ProjectRelationComponent extends ModulePageBase {
       { field: 'name', header: t('Bezeichnung'), width: '80%' },
       { field: 'label', header: t('Nummer'), width: '20%' },
     ];
-    const name: RelationRoleColumn = { header: t('Name'), field: 'label', type: 1 };
+    const name: RelationColumn = { header: t('Name'), field: 'label', type: 1 };
     this.roles =
       this.type === 'ProjectService'
         ? [name]
