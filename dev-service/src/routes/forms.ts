@@ -3,6 +3,7 @@ import { RawReply, type Ctx } from '../context.js';
 import { HttpError } from '../http-error.js';
 import type { Router } from '../router.js';
 import { formsArea, type DemoField, type DemoGroup, type DemoRelation, type FormsArea } from '../seed/forms.js';
+import { timeArea } from '../seed/time.js';
 import { currentEmployee } from '../seed/users.js';
 
 /** Largest file the relation upload takes. */
@@ -35,9 +36,12 @@ function registerRelations(router: Router): void {
   router.get('/rest/Relation/:module/children/:type/:parent', (ctx) =>
     area(ctx).relations.filter((r) => r.otype === ctx.params['type'] && r.parentUuid === ctx.params['parent']),
   );
-  router.get('/rest/Relation/:module/parent/:type/:child', (ctx) =>
-    area(ctx).relations.filter((r) => r.otype === ctx.params['type'] && r.childUuid === ctx.params['child']),
-  );
+  router.get('/rest/Relation/:module/parent/:type/:child', (ctx) => {
+    const projects = timeArea(ctx.store).projects;
+    return area(ctx)
+      .relations.filter((r) => r.otype === ctx.params['type'] && r.childUuid === ctx.params['child'])
+      .map((r) => ({ ...r, label: r.label ?? projects.find((p) => p.uuid === r.parentUuid)?.name }));
+  });
   router.post('/rest/Relation/:module', (ctx) => {
     const a = area(ctx);
     const list = Array.isArray(ctx.body) ? (ctx.body as DemoRelation[]) : [];

@@ -84,7 +84,7 @@ export function registerProjectDetailRoutes(router: Router): void {
       label: '',
       customer: parent?.type === 'CUSTOMER' ? parent.name : (parent?.customer ?? null),
       parentUuid: parent?.uuid ?? null,
-      sort: area.projects.filter((p) => p.parentUuid === (parent?.uuid ?? null)).length + 1,
+      sort: '',
       services: [],
       isArchived: false,
       exceeded: false,
@@ -95,6 +95,7 @@ export function registerProjectDetailRoutes(router: Router): void {
       status: 'ASSIGNED',
     };
     assign(project, ctx.body);
+    project.sort = project.name;
     area.projects.push(project);
     if (parent) parent.hasChildren = true;
     const record = recordOf(area, project);
@@ -107,6 +108,7 @@ export function registerProjectDetailRoutes(router: Router): void {
     const project = find(area, ctx.params['uuid']);
     if (project['readOnly']) throw new HttpError(403);
     assign(project, ctx.body);
+    project.sort = project.name;
     return recordOf(area, project);
   });
 
@@ -152,7 +154,7 @@ export function registerProjectDetailRoutes(router: Router): void {
       uuid: ids.get(entry.uuid)!,
       parentUuid: entry === source ? entry.parentUuid : ids.get(entry.parentUuid!)!,
       name: entry === source ? name : entry.name,
-      sort: entry === source ? area.projects.filter((p) => p.parentUuid === source.parentUuid).length + 1 : entry.sort,
+      sort: entry === source ? name : entry.sort,
     }));
     area.projects.push(...copies);
     return recordOf(area, copies[0]);

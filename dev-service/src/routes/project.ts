@@ -4,6 +4,9 @@ import type { Router } from '../router.js';
 import { timeArea, type DemoProject, type TimeArea } from '../seed/time.js';
 import { currentEmployee, usersArea, type DemoEmployee } from '../seed/users.js';
 
+/** A person from outside the company who takes part in projects. */
+const EXTERNAL_PERSON_UUID = 'x0000000-0000-4000-8000-000000000001';
+
 /** Entries shown in each of the folders of recent entries. */
 const FOLDER_SIZE = 10;
 
@@ -27,9 +30,11 @@ function parentsOf(area: TimeArea, project: DemoProject): { uuid: string; name: 
 
 const naturalOrder = new Intl.Collator('de', { numeric: true, sensitivity: 'base' });
 
-/** Children in natural order of their display names; archived entries come along (the client filters them). */
+/** Children in natural order of their display names; archived entries come along (the client filters them), entries in the recycle bin do not. */
 function childrenOf(area: TimeArea, parentUuid: string | null, _withArchive: boolean): DemoProject[] {
-  return area.projects.filter((p) => p.parentUuid === parentUuid).sort((a, b) => naturalOrder.compare(a.sort, b.sort));
+  return area.projects
+    .filter((p) => p.parentUuid === parentUuid && !p['isRemoved'])
+    .sort((a, b) => naturalOrder.compare(a.sort, b.sort));
 }
 
 /** The entry and every entry below it. */
@@ -111,7 +116,8 @@ export function registerProjectRoutes(router: Router): void {
     withModule(ctx);
     return usersArea(ctx.store)
       .employees.filter((e) => e.modules.includes('PROJECT_MANAGEMENT'))
-      .map((e) => ({ uuid: e.uuid, label: `${e.givenName} ${e.lastName}`, type: 'INTERN' }));
+      .map((e) => ({ uuid: e.uuid, label: `${e.givenName} ${e.lastName}`, type: 'INTERN' }))
+      .concat([{ uuid: EXTERNAL_PERSON_UUID, label: 'Erik Extern', type: 'EXTERN' }]);
   });
 
   router.post('/rest/project/status/:uuid', (ctx) => {

@@ -1,5 +1,6 @@
 import { randomUUID } from 'node:crypto';
 import type { DemoStore } from './demo-store.js';
+import { detailProjects } from './project-detail.js';
 import { COLLEAGUE_UUID, DEMO_EMPLOYEE_UUID, ROOT_DEPARTMENT_UUID, TRAINEE_UUID } from './users.js';
 
 /** Clock status as the client reads it. */
@@ -211,6 +212,7 @@ function seedProjects(): DemoProject[] {
       services: [SERVICE_UUID, COMMENT_SERVICE_UUID],
     }),
     project({ uuid: INTERNAL_UUID, type: 'PROJECT', name: 'Interne Verwaltung', label: 'INT-1' }),
+    ...detailProjects(),
   ];
 }
 

@@ -241,6 +241,7 @@ export class ProjectInfoPage extends ModulePageBase implements OnDestroy {
     const isManager = this.isManager();
     this.hasRight = hasRight(project, isManager);
     this.addItems = addMenuTypes(project, isManager).map(({ type, root }) => ({
+      id: (root ? 'projectAddRoot' : 'projectAdd') + type,
       label: this.auth.translate(type),
       command: () => (root ? this.addRoot(type) : this.addChildren(type)),
     }));

@@ -1,4 +1,4 @@
-import { Component, inject } from '@angular/core';
+import { Component, computed, inject } from '@angular/core';
 import { Breadcrumb } from 'primeng/breadcrumb';
 import { BreadcrumbService } from '../../core/breadcrumb-service';
 import { ProjectInfoPage } from '../project-info-page';
@@ -8,8 +8,8 @@ import { ProjectInfoPage } from '../project-info-page';
   selector: 'e-dev-project-info-host',
   imports: [Breadcrumb, ProjectInfoPage],
   template: `
-    @if (breadcrumb.items().length) {
-      <p-breadcrumb styleClass="e-dev-breadcrumb" [model]="breadcrumb.items()" />
+    @if (items().length) {
+      <p-breadcrumb styleClass="e-dev-breadcrumb" [model]="items()" />
     }
     <e-projectinfo />
   `,
@@ -25,5 +25,12 @@ import { ProjectInfoPage } from '../project-info-page';
   `,
 })
 export class ProjectInfoHostPage {
-  protected readonly breadcrumb = inject(BreadcrumbService);
+  private readonly breadcrumb = inject(BreadcrumbService);
+
+  /** The page's entries, their links taken from the root of the hash navigation. */
+  protected readonly items = computed(() =>
+    this.breadcrumb.items().map((item) =>
+      item.routerLink ? { ...item, routerLink: item.routerLink.map((link) => '/' + link.replace(/^\/+/, '')) } : item,
+    ),
+  );
 }
