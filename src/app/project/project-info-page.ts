@@ -41,6 +41,7 @@ import { calendarFeedAddress, webCalendarAddress, webcalAddress } from './custom
 import { entryWebAddress } from './entry-web-address';
 import { newEntryAncestors, projectBreadcrumb } from './project-breadcrumb';
 import { ProjectDataService } from './project-data-service';
+import { ProjectSplitButtonComponent } from './project-split-button-component';
 import {
   ProjectTabs,
   ProjectToolbar,
@@ -116,6 +117,7 @@ function ignore(): void {}
     NumberComponent,
     RelationComponent,
     FormularGroupComponent,
+    ProjectSplitButtonComponent,
   ],
   providers: [HistoryService],
   templateUrl: './project-info-page.html',
@@ -387,6 +389,14 @@ export class ProjectInfoPage extends ModulePageBase implements OnDestroy {
   disabled(): boolean {
     return startDisabled(this.project, this.isManager());
   }
+
+  /** The start button's plain start (the toolbar's `#start` template shadows `start` there). */
+  protected startWithoutService(): void {
+    this.start(null, null);
+  }
+
+  /** `disabled` as the start button takes it. */
+  protected readonly disabledRule = (): boolean => this.disabled();
 
   // Archive, recycle bin, copy
 

@@ -3,9 +3,7 @@ import { FormsModule } from '@angular/forms';
 import { Router } from '@angular/router';
 import { TranslatePipe } from '@ngx-translate/core';
 import { Button } from 'primeng/button';
-import { Dialog } from 'primeng/dialog';
 import { TreeNode as KitTreeNode } from 'primeng/api';
-import { TreeTableModule } from 'primeng/treetable';
 import { firstValueFrom } from 'rxjs';
 import { AuthService } from '../core/auth-service';
 import { RelationColumn } from '../forms/relation-column';
@@ -19,6 +17,7 @@ import { ProjectTreeNode } from '../time/project-tree-node';
 import { ProjectDataService } from './project-data-service';
 import { statusIcon, typeIcon } from './project-icons';
 import { NewRelation, addProjectRelations, showsRelationRow } from './project-relation-adding';
+import { ProjectRelationDialogComponent } from './project-relation-dialog-component';
 
 /** A column of the dialog's tree table. */
 export interface RelationTreeColumn {
@@ -38,7 +37,7 @@ const UNKNOWN_FAILURE = 'Es ist ein unbekannter Fehler aufgetreten, bitte melden
  */
 @Component({
   selector: 'e-project-relation',
-  imports: [FormsModule, TranslatePipe, Button, Dialog, TreeTableModule, RelationComponent],
+  imports: [FormsModule, TranslatePipe, Button, RelationComponent, ProjectRelationDialogComponent],
   templateUrl: './project-relation-component.html',
   styleUrl: './project-relation-component.scss',
 })
@@ -57,13 +56,13 @@ export class ProjectRelationComponent extends ModulePageBase {
 
   _open = false;
   /** True while an add is under way; the add buttons wait for it. */
-  protected adding = false;
+  adding = false;
   cols: RelationTreeColumn[] = [];
   roles: RelationColumn[] = [];
   readonly filterOptions: RelationFilterChoice[];
 
-  protected readonly typeIcon = typeIcon;
-  protected readonly statusIcon = statusIcon;
+  readonly typeIcon = typeIcon;
+  readonly statusIcon = statusIcon;
 
   constructor() {
     super('COMPONENT', inject(AuthService));
@@ -94,7 +93,7 @@ export class ProjectRelationComponent extends ModulePageBase {
   }
 
   /** The shared tree's root level, as the tree table takes it. */
-  protected get nodes(): KitTreeNode[] {
+  get nodes(): KitTreeNode[] {
     return this.projectService.serviceTree.tree as KitTreeNode[];
   }
 
@@ -110,11 +109,11 @@ export class ProjectRelationComponent extends ModulePageBase {
     this._open = true;
   }
 
-  protected showsRow(record: ProjectRecord | undefined): boolean {
+  showsRow(record: ProjectRecord | undefined): boolean {
     return showsRelationRow(record, this.projectService.isArchiveShow, !!this.auth.info?.project?.isManager);
   }
 
-  protected rowText(record: ProjectRecord): string {
+  rowText(record: ProjectRecord): string {
     if (record.last) return (record.customer ?? '') + ' / ' + (record.name ?? '');
     return (record.costCentre ? record.costCentre + ' - ' : '') + (record.name ?? '');
   }

@@ -1,17 +1,18 @@
 import { Component, computed, inject } from '@angular/core';
 import { Breadcrumb } from 'primeng/breadcrumb';
 import { BreadcrumbService } from '../../core/breadcrumb-service';
-import { ProjectInfoPage } from '../project-info-page';
+import { ProjectComponentsModule } from '../project-components-module';
 
-/** Development host of the project detail page: the breadcrumb the page sets, then the page. */
+/** Development host of the project detail page: the breadcrumb the page sets, the page and its dialogs. */
 @Component({
   selector: 'e-dev-project-info-host',
-  imports: [Breadcrumb, ProjectInfoPage],
+  imports: [Breadcrumb, ProjectComponentsModule],
   template: `
     @if (items().length) {
       <p-breadcrumb styleClass="e-dev-breadcrumb" [model]="items()" />
     }
     <e-projectinfo />
+    <e-project-dialogs />
   `,
   styles: `
     :host {

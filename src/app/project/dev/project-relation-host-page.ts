@@ -1,6 +1,6 @@
 import { Component } from '@angular/core';
 import { TranslatePipe } from '@ngx-translate/core';
-import { ProjectRelationComponent } from '../project-relation-component';
+import { ProjectComponentsModule } from '../project-components-module';
 
 /** Demo service and employee whose projects the development host shows. */
 const DEMO_SERVICE = 's0000000-0000-4000-8000-000000000001';
@@ -9,7 +9,7 @@ const DEMO_EMPLOYEE = 'e0000000-0000-4000-8000-000000000002';
 /** Development host of the project relation dialog: once for a service, once for an employee. */
 @Component({
   selector: 'e-dev-project-relation-host',
-  imports: [TranslatePipe, ProjectRelationComponent],
+  imports: [TranslatePipe, ProjectComponentsModule],
   template: `
     <section class="e-dev-relation" id="relationService">
       <h3>{{ 'Leistungen' | translate }}</h3>
