@@ -1,13 +1,16 @@
 import type { Page } from '@playwright/test';
 import { test, expect, PHONE } from './support/fixtures';
 import type { DevService } from './support/dev-service';
-import { TRAINEE, signIn } from './support/sign-in';
+import { COLLEAGUE, TRAINEE, signIn, signInByApi } from './support/sign-in';
 
 const PROJECT = 'p0000000-0000-4000-8000-000000000002';
 const INTERNAL = 'p0000000-0000-4000-8000-000000000004';
 const CUSTOMER = 'p0000000-0000-4000-8000-000000000101';
 const ROUNDED = 'p0000000-0000-4000-8000-000000000102';
+const SECOND = 'p0000000-0000-4000-8000-000000000003';
+const OBJECT = 'p0000000-0000-4000-8000-000000000105';
 const DEMO_UUID = 'e0000000-0000-4000-8000-000000000001';
+const COLLEAGUE_UUID = 'e0000000-0000-4000-8000-000000000002';
 
 interface StoredProject {
   uuid: string;
@@ -32,6 +35,10 @@ async function shot(page: Page, name: string, fullPage = true): Promise<void> {
   await page.waitForTimeout(400);
   // A full-page shot resizes the window, which closes open overlays.
   await page.screenshot({ path: test.info().outputPath(name + '.png'), fullPage });
+}
+
+async function clockStatus(service: DevService) {
+  return (await service.state<{ status: Record<string, { project: string | null; service: string | null; comment: string | null }> }>('time')).status[DEMO_UUID];
 }
 
 async function answerYes(page: Page): Promise<void> {
@@ -164,5 +171,142 @@ test.describe('project detail page', () => {
     await expect.poll(() => page.evaluate(() => sessionStorage.getItem('refused')), { timeout: 15_000 }).toBe('1');
     await expect(page.locator('#clockIn')).toBeVisible({ timeout: 15_000 });
     expect(projectRequests).toEqual([]);
+  });
+  test('rounding changed on a booked project asks from when it applies; "all bookings" recalculates from the start', async ({ page, service }) => {
+    await openEntry(page, ROUNDED);
+    const round = page.locator('#projectRound');
+    await round.fill('10');
+    await round.blur();
+    await page.locator('#projectSave').click();
+    const dialog = page.locator('.toast-projectRound');
+    await expect(dialog).toBeVisible();
+    await shot(page, 'rounding-question', false);
+    await dialog.getByRole('button', { name: 'Ok' }).click();
+    await expect(page.getByText('Eintrag erfolgreich gespeichert')).toBeVisible();
+    await expect.poll(async () => {
+      const entry = await stored(service, ROUNDED);
+      return [entry?.['round'], entry?.['recalc'], entry?.['recalcDate']];
+    }).toEqual([10, 'past', '1900-00-01']);
+  });
+
+  test('start through the service list, answering the comment question', async ({ page, service }) => {
+    await openEntry(page, SECOND);
+    await page.locator('e-projectsplitbutton .p-splitbutton-dropdown').click();
+    await expect(page.getByRole('menuitem')).toHaveText(['Montage', 'Störungseinsatz']);
+    await page.getByRole('menuitem', { name: 'Störungseinsatz' }).click();
+    const dialog = page.locator('.toast-dutyComment');
+    await dialog.locator('#commentDutyComment').fill('Trafo 2 ausgefallen');
+    await shot(page, 'duty-comment', false);
+    await dialog.getByRole('button', { name: 'Ok' }).click();
+    await expect(page.getByText('Projektbuchung gestartet')).toBeVisible();
+    await expect.poll(async () => {
+      const status = await clockStatus(service);
+      return [status?.project, status?.service, status?.comment];
+    }).toEqual(['Wartung Umspannwerk', 'Störungseinsatz', 'Trafo 2 ausgefallen']);
+  });
+
+  test('archive an entry: the page goes back to the tree, which no longer lists it', async ({ page, service }) => {
+    await openEntry(page, INTERNAL);
+    await page.locator('#projectArchive').click();
+    await expect(page.getByText('Eintrag erfolgreich gespeichert')).toBeVisible();
+    await expect(page).toHaveURL(/project\/hierarchy$/);
+    await expect(page.locator('e-projecthierarchy tr', { hasText: 'Stadtwerke Nordhafen' })).toBeVisible({ timeout: 15_000 });
+    await expect(page.locator('e-projecthierarchy tr', { hasText: 'Interne Verwaltung' })).toHaveCount(0);
+    await expect.poll(async () => (await stored(service, INTERNAL))?.isArchived).toBe(true);
+  });
+
+  test('copy an entry under a new name and land on the copy', async ({ page, service }) => {
+    await openEntry(page, PROJECT);
+    await page.locator('#projectCopy').click();
+    const dialog = page.locator('.toast-copyDialog');
+    await expect(dialog).toContainText('Projekt wirklich kopieren?');
+    await dialog.locator('#nameCopyDialog').fill('Netzausbau Kopie');
+    await shot(page, 'copy-question', false);
+    await dialog.getByRole('button', { name: 'Kopieren' }).click();
+    await expect(page.getByText('Eintrag erfolgreich kopiert')).toBeVisible();
+    await expect(page).not.toHaveURL(new RegExp(PROJECT));
+    await expect(page.locator('#projectName')).toHaveValue('Netzausbau Kopie');
+    const { projects } = await service.state<{ projects: StoredProject[] }>('time');
+    expect(projects.filter((p) => p.name === 'Netzausbau Kopie').map((p) => p.parentUuid)).toEqual(['p0000000-0000-4000-8000-000000000001']);
+  });
+
+  test('add a note: it is listed first', async ({ page }) => {
+    await openEntry(page, ROUNDED);
+    await page.getByRole('tab', { name: /Notizen/ }).click();
+    await page.locator('#projectAddNote').click();
+    const dialog = page.locator('.toast-okCancelText');
+    await expect(dialog).toContainText('Notiz hinzufügen');
+    await dialog.locator('#commentOkCancelText').fill('Kunde informiert\nzweite Zeile');
+    await dialog.getByRole('button', { name: 'Ok' }).click();
+    const first = page.locator('.e-history-entry').first();
+    await expect(first).toContainText('Kunde informiert');
+    await expect(first).toContainText('Dana Demo');
+    await expect(page.getByText('Keine Einträge vorhanden')).toHaveCount(0);
+    await shot(page, 'note');
+  });
+
+  test('on an audit object\'s templates create a form and a field', async ({ page, service }) => {
+    await openEntry(page, OBJECT);
+    await page.getByRole('tab', { name: 'Vorlagen' }).click();
+    const editor = page.locator('e-formularGroup');
+    await editor.getByRole('button', { name: 'Neues Formular anlegen' }).click();
+    const designer = editor.locator('e-formular').first();
+    await designer.getByRole('button', { name: 'Neues Formularfeld erstellen' }).click();
+    const dialog = page.getByRole('dialog', { name: 'Neues Formularfeld erstellen' });
+    await dialog.getByLabel('Bezeichnung').fill('Notausgang frei');
+    await dialog.locator('p-select').click();
+    await page.locator('.p-select-overlay').getByRole('option', { name: 'Checkbox' }).click();
+    await dialog.getByRole('button', { name: 'Hinzufügen' }).click();
+    await expect(dialog).toHaveCount(0);
+    await expect(designer.locator('tbody tr').last().getByRole('textbox', { name: 'Feld' })).toHaveValue('Notausgang frei');
+    const { fields } = await service.state<{ fields: { name: string; module: string }[] }>('forms');
+    expect(fields.filter((f) => f.name === 'Notausgang frei').map((f) => f.module)).toEqual(['AUDIT']);
+    await shot(page, 'templates');
+  });
+
+  test('a member who is no project manager cannot take the leader role from the own row', async ({ page, service }) => {
+    // A sign-in seeds the users' demo data, which the switch is part of.
+    await signInByApi(page, COLLEAGUE);
+    await service.patchState('users', { onlyProjectManager: false });
+    // Reading the entry's employees seeds the relations' demo data.
+    expect((await page.request.get('/rest/Relation/PROJECT_MANAGEMENT/children/ProjectEmployee/' + PROJECT)).ok()).toBe(true);
+    const { relations } = await service.state<{ relations: { otype: string; parentUuid: string; childUuid: string; role: number[]; auto?: boolean }[] }>('forms');
+    await service.patchState('forms', {
+      relations: [
+        ...relations.filter((r) => !(r.otype === 'ProjectEmployee' && r.childUuid === COLLEAGUE_UUID)),
+        { uuid: 'r-lena', otype: 'ProjectEmployee', role: [1, 2], parentUuid: PROJECT, childUuid: COLLEAGUE_UUID },
+      ],
+    });
+    // This colleague uses the English texts.
+    await openEntry(page, PROJECT, COLLEAGUE);
+    await page.getByRole('tab', { name: 'Permissions' }).click();
+    await expect(page.getByRole('heading', { name: 'Department' })).toHaveCount(0);
+    const employees = page.locator('e-relation', { hasText: 'Lena Berger' });
+    const own = employees.locator('tr', { hasText: 'Lena Berger' });
+    await expect(own).toBeVisible();
+    await expect(employees).toContainText('Erik Extern (EXTERNAL)');
+    const boxes = own.locator('input[type="checkbox"]');
+    await expect(boxes.nth(1)).toBeChecked();
+    await expect(boxes.nth(1)).toBeDisabled();
+    await expect(boxes.nth(0)).toBeEnabled();
+    await shot(page, 'rights-member');
+  });
+});
+
+test.describe('project detail page from the tree', () => {
+  // The tree's open buttons are shown on wider screens only.
+  test.use({ viewport: { width: 1280, height: 900 } });
+
+  test('open a project from the tree, rename it, and the tree shows the new name', async ({ page }) => {
+    await signIn(page, undefined, '/#/project/hierarchy');
+    const tree = page.locator('e-projecthierarchy');
+    await expect(tree.locator('tr', { hasText: 'Interne Verwaltung' })).toBeVisible({ timeout: 15_000 });
+    await tree.locator('tr', { hasText: 'Interne Verwaltung' }).locator('.e-open-button').click();
+    await expect(page).toHaveURL(new RegExp('project/' + INTERNAL));
+    await page.locator('#projectName').fill('Interne Verwaltung Nord');
+    await page.locator('#projectSave').click();
+    await expect(page.getByText('Eintrag erfolgreich gespeichert')).toBeVisible();
+    await page.locator('#projectList').click();
+    await expect(tree.locator('tr', { hasText: 'Interne Verwaltung Nord' })).toBeVisible();
   });
 });
