@@ -219,8 +219,9 @@ test.describe('project tree at phone size', () => {
     await expect(menu).toContainText('Kunde');
     await menu.locator('.p-menu-item-content', { hasText: 'Projekt' }).click();
     await expect(page).toHaveURL(/#\/project\/0;type=PROJECT;parent=p0000000-0000-4000-8000-000000000001$/);
-    await expect(page.locator('[data-param="type"]')).toHaveText('PROJECT');
-    await expect(page.locator('[data-param="parent"]')).toHaveText(CUSTOMER_UUID);
+    await expect(page.locator('e-projectinfo #projectName')).toBeVisible();
+    await expect(page.locator('p-breadcrumb')).toContainText('Stadtwerke Nordhafen');
+    await expect(page.locator('p-breadcrumb')).toContainText('Neues Projekt');
   });
 
   test('coming back from an entry scrolls to where the tree was left', async ({ page }) => {
@@ -234,7 +235,7 @@ test.describe('project tree at phone size', () => {
     const left = await page.evaluate(() => window.scrollY);
     expect(left).toBeGreaterThan(100);
     await bottomRow.locator('.e-row-text').dblclick();
-    await expect(page.locator('e-dev-project-detail-placeholder')).toBeVisible();
+    await expect(page.locator('e-projectinfo #projectName')).toBeVisible();
     await page.goBack();
     await expect(bottomRow).toBeVisible();
     await expect.poll(() => page.evaluate(() => window.scrollY)).toBeGreaterThan(left - 5);
