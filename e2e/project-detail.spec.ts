@@ -269,16 +269,16 @@ test.describe('project detail page', () => {
     await signInByApi(page, COLLEAGUE);
     await service.patchState('users', { onlyProjectManager: false });
     // Reading the entry's employees seeds the relations' demo data.
-    expect((await page.request.get('/rest/Relation/PROJECT_MANAGEMENT/children/ProjectEmployee/' + PROJECT)).ok()).toBe(true);
+    expect((await page.request.get('/rest/Relation/PROJECT_MANAGEMENT/children/ProjectEmployee/' + ROUNDED)).ok()).toBe(true);
     const { relations } = await service.state<{ relations: { otype: string; parentUuid: string; childUuid: string; role: number[]; auto?: boolean }[] }>('forms');
     await service.patchState('forms', {
       relations: [
         ...relations.filter((r) => !(r.otype === 'ProjectEmployee' && r.childUuid === COLLEAGUE_UUID)),
-        { uuid: 'r-lena', otype: 'ProjectEmployee', role: [1, 2], parentUuid: PROJECT, childUuid: COLLEAGUE_UUID },
+        { uuid: 'r-lena', otype: 'ProjectEmployee', role: [1, 2], parentUuid: ROUNDED, childUuid: COLLEAGUE_UUID },
       ],
     });
     // This colleague uses the English texts.
-    await openEntry(page, PROJECT, COLLEAGUE);
+    await openEntry(page, ROUNDED, COLLEAGUE);
     await page.getByRole('tab', { name: 'Permissions' }).click();
     await expect(page.getByRole('heading', { name: 'Department' })).toHaveCount(0);
     const employees = page.locator('e-relation', { hasText: 'Lena Berger' });

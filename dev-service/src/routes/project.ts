@@ -2,9 +2,10 @@ import type { Ctx } from '../context.js';
 import { HttpError } from '../http-error.js';
 import type { Router } from '../router.js';
 import { timeArea, type DemoProject, type TimeArea } from '../seed/time.js';
+import { ROUNDED_PROJECT_UUID } from '../seed/project-detail.js';
 import { currentEmployee, usersArea, type DemoEmployee } from '../seed/users.js';
 
-/** A person from outside the company who takes part in projects. */
+/** A person from outside the company who takes part in one demo project. */
 const EXTERNAL_PERSON_UUID = 'x0000000-0000-4000-8000-000000000001';
 
 /** Entries shown in each of the folders of recent entries. */
@@ -117,7 +118,7 @@ export function registerProjectRoutes(router: Router): void {
     return usersArea(ctx.store)
       .employees.filter((e) => e.modules.includes('PROJECT_MANAGEMENT'))
       .map((e) => ({ uuid: e.uuid, label: `${e.givenName} ${e.lastName}`, type: 'INTERN' }))
-      .concat([{ uuid: EXTERNAL_PERSON_UUID, label: 'Erik Extern', type: 'EXTERN' }]);
+      .concat(ctx.params['uuid'] === ROUNDED_PROJECT_UUID ? [{ uuid: EXTERNAL_PERSON_UUID, label: 'Erik Extern', type: 'EXTERN' }] : []);
   });
 
   router.post('/rest/project/status/:uuid', (ctx) => {
