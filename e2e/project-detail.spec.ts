@@ -249,8 +249,14 @@ test.describe('project detail page', () => {
     await openEntry(page, OBJECT);
     await page.getByRole('tab', { name: 'Vorlagen' }).click();
     const editor = page.locator('e-formularGroup');
+    await expect(editor.locator('.e-group')).toHaveCount(0);
+    // The new form's designer comes up once the service has stored the form, and loads its fields.
+    const fieldsLoaded = page.waitForResponse((r) => r.url().includes('/rest/project/objectRelation/children/'));
     await editor.getByRole('button', { name: 'Neues Formular anlegen' }).click();
+    await fieldsLoaded;
+    await expect(editor.locator('.e-group')).toHaveCount(1);
     const designer = editor.locator('e-formular').first();
+    await expect(designer.getByRole('button', { name: 'Neues Formularfeld erstellen' })).toBeEnabled();
     await designer.getByRole('button', { name: 'Neues Formularfeld erstellen' }).click();
     const dialog = page.getByRole('dialog', { name: 'Neues Formularfeld erstellen' });
     await dialog.getByLabel('Bezeichnung').fill('Notausgang frei');
