@@ -246,11 +246,15 @@ test.describe('trip form', () => {
     expect(trip?.['status']).toBe('ACCEPTED');
   });
 
-  test('a trip number is drawn for a traveller with serial numbers', async ({ page }) => {
+  test('a traveller with serial numbers gets a running number, no employee choice and no step on without dates', async ({ page }) => {
     await openList(page, SERIAL_TRAVELLER);
     await page.getByRole('button', { name: 'Anlegen' }).click();
     await expect(page.locator('#travelLabel')).toHaveValue(`${new Date().getFullYear()}_3`);
     await expect(page.locator('#travelLabel')).toBeDisabled();
+    // the only employee choice is the traveller, so no "Mitarbeiter" field; no step on without dates
+    await expect(page.locator('#travelEmployee')).toHaveCount(0);
+    await expect(page.getByRole('button', { name: 'Weiter' })).toBeDisabled();
+    await expect(page.getByRole('button', { name: 'Zurück' })).toBeDisabled();
   });
 });
 
