@@ -1,4 +1,12 @@
 import 'fake-indexeddb/auto';
+import { IDBFactory } from 'fake-indexeddb';
+
+// Every test gets an empty local database of its own. Test files share a worker's globals, and a
+// database open cut off by fake timers (its next step is dropped when real timers come back)
+// leaves that factory's queue of opens stuck for good: every later open on it would wait forever.
+beforeEach(() => {
+  globalThis.indexedDB = new IDBFactory();
+});
 
 // Database opens started by a file's last test finish before its worker closes.
 afterAll(() => new Promise((resolve) => setTimeout(resolve, 50)));

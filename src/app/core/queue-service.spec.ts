@@ -295,6 +295,8 @@ describe('QueueService upload passes', () => {
   ])('with a pass begun %i ms ago, a new trigger uploads: %s', async (age, uploads) => {
     const { queue, http } = configure();
     await fill(queue, 1);
+    // A stopped clock: on a busy machine a millisecond may pass before the guard reads the time.
+    vi.useFakeTimers({ toFake: ['Date'] });
     queue.lastQueueSend = new Date(Date.now() - age);
     const pass = queue.sendQueue();
     if (uploads) {
