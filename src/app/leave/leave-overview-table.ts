@@ -43,7 +43,7 @@ import { OverviewColumn } from './leave-calendar-base';
       [sortOrder]="1"
       [scrollable]="!unbounded"
       [scrollHeight]="unbounded ? undefined : height + 'px'"
-      styleClass="leave-overview-table"
+      [styleClass]="stacked ? 'leave-overview-table overview-stacked' : 'leave-overview-table'"
     >
       <ng-template #header let-columns>
         <tr>
@@ -95,6 +95,10 @@ import { OverviewColumn } from './leave-calendar-base';
     .overview-cell-header { display: block; font-size: 0.75rem; opacity: 0.7; }
     .text-right { text-align: right; }
     :host ::ng-deep .overview-row { cursor: pointer; }
+    :host ::ng-deep .overview-stacked thead tr { display: flex; flex-wrap: wrap; }
+    :host ::ng-deep .overview-stacked thead th { border: none; padding: 0.35rem 0.5rem; }
+    :host ::ng-deep .overview-stacked tbody tr.overview-row { display: grid; grid-template-columns: repeat(2, minmax(0, 1fr)); border-bottom: 1px solid var(--p-content-border-color, #e0e0e0); }
+    :host ::ng-deep .overview-stacked tbody td { border: none; padding: 0.35rem 0.5rem; overflow-wrap: anywhere; }
   `,
 })
 export class LeaveOverviewTable {
