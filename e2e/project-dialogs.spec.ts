@@ -50,6 +50,7 @@ test.describe('project dialogs at phone size', () => {
     await page.getByRole('button', { name: 'projectRound' }).click();
     await page.locator('.toast-projectRound label[for="recalcDate"]').click();
     await page.locator('.toast-projectRound').getByRole('button', { name: 'Ok' }).click();
+    await expect(page.locator('.e-host-answer')).toContainText('"recalc":"date"');
     const answer = JSON.parse((await page.locator('.e-host-answer').textContent()) ?? '{}');
     expect(answer.recalc).toBe('date');
     expect(answer.recalcDate).toMatch(/^\d{4}-\d{2}-\d{2}$/);
