@@ -73,6 +73,28 @@ for (const size of [
   });
 }
 
+test.describe('colour theme of the session', () => {
+  test('the theme the session names colours the page once its sheet has loaded', async ({ page }) => {
+    let release!: () => void;
+    const held = new Promise<void>((resolve) => (release = resolve));
+    await page.route('**/assets/theme/blue/theme-light.css', async (route) => {
+      await held;
+      await route.continue();
+    });
+    const bar = page.locator('app-topbar .layout-topbar');
+    await signIn(page);
+    await expect(bar).toBeVisible({ timeout: 15_000 });
+    await expect(page.locator('link#theme-css-clone')).toHaveCount(1);
+    // Until the new sheet is there, the page keeps the default colours.
+    await expect(bar).toHaveCSS('background-color', 'rgb(16, 185, 129)');
+    await expect(page.locator('link#theme-css')).toHaveAttribute('href', /default\/theme-light\.css$/);
+    release();
+    await expect(bar).toHaveCSS('background-color', 'rgb(59, 130, 246)');
+    await expect(page.locator('link#theme-css')).toHaveAttribute('href', /blue\/theme-light\.css$/);
+    await expect(page.locator('link#theme-css-clone')).toHaveCount(0);
+  });
+});
+
 test.describe('offline after sign-in', () => {
   test('a page not visited before opens offline without reloading', async ({ page, context }) => {
     await openShell(page);

@@ -742,6 +742,18 @@ describe('utilities', () => {
     clone.remove();
   });
 
+  it('keeps the current sheets for a theme name it does not ship', () => {
+    const { auth } = setup();
+    const link = document.createElement('link');
+    link.id = 'theme-css';
+    link.href = 'assets/theme/default/theme-light.css';
+    document.head.appendChild(link);
+    for (const name of ['../../evil', 'unknown', '', null]) auth.changeTheme(name);
+    expect(document.getElementById('theme-css-clone')).toBeNull();
+    expect(link.href).toContain('assets/theme/default/theme-light.css');
+    link.remove();
+  });
+
   it('opens only web and own addresses in a new tab', () => {
     const { auth } = setup();
     const open = vi.spyOn(window, 'open').mockReturnValue(null);

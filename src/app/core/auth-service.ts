@@ -62,6 +62,9 @@ export const LOGOUT_KEYS: readonly string[] = [
   'last_account',
 ];
 
+/** Colour themes shipped under "assets/theme/<name>/theme-light.css" and "theme-dark.css". */
+export const THEME_NAMES: readonly string[] = ['default', 'blue', 'orange', 'purple', 'custom'];
+
 export const TIME_INFO_INTERVAL_MS = 300000;
 export const AUTH_INFO_INTERVAL_MS = 900000;
 const RETRY_MS = 100;
@@ -747,12 +750,16 @@ export class AuthService extends RestService {
   // Themes, layout and utilities
 
   /** Points the theme and layout style sheets at the files of `name` and the layout mode. */
+  /**
+   * Applies a colour theme of the shipped sheets (`THEME_NAMES`) in the settings' layout mode; the
+   * page keeps its old style until the new sheets have loaded. An unknown name keeps the current sheets.
+   */
   changeTheme(name: string | null | undefined): void {
     const theme = this.info.theme2 ?? (this.info.theme2 = new ThemeSettings());
     theme.theme = name ?? undefined;
-    const mode = encodeURIComponent(theme.layoutMode ?? 'light');
-    const folder =
-      name === 'custom' ? 'assets/theme/custom' : 'assets/theme/' + encodeURIComponent(name ?? '');
+    if (!name || !THEME_NAMES.includes(name)) return;
+    const mode = theme.layoutMode === 'dark' ? 'dark' : 'light';
+    const folder = name === 'custom' ? 'assets/theme/custom' : 'assets/theme/' + name;
     const themeLink = this.document.getElementById('theme-css') as HTMLLinkElement | null;
     if (themeLink) this.replaceLink(themeLink, folder + '/theme-' + mode + '.css');
     const layoutLink = this.document.getElementById('layout-css') as HTMLLinkElement | null;
@@ -770,7 +777,7 @@ export class AuthService extends RestService {
     return this.post<T>('/rest/auth/change/theme', this.info.theme2);
   }
 
-  /** Swaps a style sheet; the old one stays until the new one has loaded. */
+  /** Swaps a style sheet; the old one stays until the new one has loaded. Swapping to the sheet in place does nothing. */
   replaceLink(link: HTMLLinkElement, address: string, callback?: () => void): void {
     if (this.isIE()) {
       link.href = address;
@@ -778,6 +785,12 @@ export class AuthService extends RestService {
       return;
     }
     const id = link.id;
+    // A newer swap replaces one still loading; the sheet in place stays until the newest has loaded.
+    this.document.getElementById(id + '-clone')?.remove();
+    if (link.getAttribute('href') === address) {
+      callback?.();
+      return;
+    }
     const clone = link.cloneNode(true) as HTMLLinkElement;
     clone.href = address;
     clone.id = id + '-clone';
