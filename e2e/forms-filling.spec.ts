@@ -8,9 +8,15 @@ async function openTab(page: Page, tab: 'Ausfüllen' | 'Fragebogen') {
   await page.getByRole('tab', { name: tab }).click();
 }
 
+/**
+ * The answers as the page shows them. The display follows the model one frame later (events are
+ * coalesced into one render), so read it through `expect.poll`.
+ */
 async function answers(page: Page, id: 'filler-answers' | 'question-answers'): Promise<Record<string, any>> {
   return JSON.parse((await page.getByTestId(id).textContent()) ?? '{}');
 }
+
+const filled = (page: Page) => answers(page, 'filler-answers');
 
 /** Draws a short stroke across the middle of a drawing surface. */
 async function draw(page: Page, canvas: Locator) {
@@ -45,8 +51,7 @@ test.describe('form filler', () => {
     await filler.getByLabel('a', { exact: true }).check();
     await filler.locator('[data-type="stars"] .p-rating-option').nth(2).click();
 
-    const given = await answers(page, 'filler-answers');
-    expect(given).toMatchObject({
+    await expect.poll(() => filled(page)).toMatchObject({
       Bemerkung: 'kurz',
       Beschreibung: 'Alles in Ordnung',
       Zustand: 'mittel',
@@ -56,9 +61,9 @@ test.describe('form filler', () => {
       Ergebnis: 'a',
       Bewertung: 3,
     });
-    expect(given['Prüfdatum']).toMatch(/^\d{4}-\d\d-15$/);
+    expect((await filled(page))['Prüfdatum']).toMatch(/^\d{4}-\d\d-15$/);
     await filler.locator('[data-type="stars"]').getByRole('button', { name: 'Bewertung entfernen' }).click();
-    expect((await answers(page, 'filler-answers'))['Bewertung']).toBeNull();
+    await expect.poll(async () => (await filled(page))['Bewertung']).toBeNull();
     await page.screenshot({ path: '/tmp/h19/e2e-filler.png', fullPage: true });
   });
 
@@ -68,24 +73,23 @@ test.describe('form filler', () => {
     await expect(surfaces).toHaveCount(2);
     await draw(page, surfaces.nth(0));
     await draw(page, surfaces.nth(1));
-    let given = await answers(page, 'filler-answers');
-    expect(given['Unterschrift Prüfer']).toMatch(/^data:image\/png;base64/);
-    const second = given['Unterschrift Kunde'];
-    expect(second).toMatch(/^data:image\/png;base64/);
+    const picture = expect.stringMatching(/^data:image\/png;base64/);
+    await expect.poll(() => filled(page)).toMatchObject({ 'Unterschrift Prüfer': picture, 'Unterschrift Kunde': picture });
+    const second = (await filled(page))['Unterschrift Kunde'];
 
     await page.locator('[data-type="signature"]').nth(0).getByRole('button', { name: 'Zurücksetzen' }).click();
-    given = await answers(page, 'filler-answers');
-    expect(given['Unterschrift Prüfer']).toBe('');
-    expect(given['Unterschrift Kunde']).toBe(second);
+    await expect.poll(() => filled(page)).toMatchObject({ 'Unterschrift Prüfer': '', 'Unterschrift Kunde': second });
 
     await page.setViewportSize({ width: PHONE.height, height: PHONE.width });
     await surfaces.nth(1).scrollIntoViewIfNeeded();
-    const width = await surfaces.nth(1).evaluate((c: HTMLCanvasElement) => [c.width, c.offsetWidth]);
-    expect(width[0]).toBe(width[1] * (await page.evaluate(() => Math.max(window.devicePixelRatio || 1, 1))));
+    const ratio = await page.evaluate(() => Math.max(window.devicePixelRatio || 1, 1));
+    // the surface is re-fitted to its new displayed width
+    await expect
+      .poll(() => surfaces.nth(1).evaluate((c: HTMLCanvasElement, r) => c.width === c.offsetWidth * r && c.offsetWidth > 390, ratio))
+      .toBe(true);
     await draw(page, surfaces.nth(1));
-    given = await answers(page, 'filler-answers');
-    expect(given['Unterschrift Kunde']).toMatch(/^data:image\/png;base64/);
-    expect(given['Unterschrift Kunde']).not.toBe(second);
+    await expect.poll(async () => (await filled(page))['Unterschrift Kunde']).not.toBe(second);
+    expect((await filled(page))['Unterschrift Kunde']).toMatch(/^data:image\/png;base64/);
     // the stroke lands under the pointer: the middle of the surface now holds ink
     const inked = await surfaces.nth(1).evaluate((c: HTMLCanvasElement) => {
       const data = c.getContext('2d')!.getImageData(0, 0, c.width, c.height).data;
@@ -113,7 +117,7 @@ test.describe('form filler', () => {
     await expect(filler.getByLabel('Beschreibung')).toBeDisabled();
     await expect(filler.locator('canvas')).toHaveCount(2);
     await draw(page, filler.locator('canvas').nth(0));
-    expect((await answers(page, 'filler-answers'))['Unterschrift Prüfer']).toMatch(/^data:image\/png;base64/);
+    await expect.poll(async () => (await filled(page))['Unterschrift Prüfer']).toMatch(/^data:image\/png;base64/);
   });
 });
 
@@ -125,14 +129,14 @@ test.describe('questionnaire', () => {
     await expect(questions.locator('#q-intro b')).toHaveText('Bitte vollständig ausfüllen.');
     await expect(questions.locator('#q-intro script')).toHaveCount(0);
     await expect(questions.locator('#q-intro a')).not.toHaveAttribute('onclick');
-    expect((await answers(page, 'question-answers'))['q-state']).toBe('gut');
+    await expect.poll(async () => (await answers(page, 'question-answers'))['q-state']).toBe('gut');
 
     await questions.getByLabel('Mängel vorhanden').check();
     await expect(questions.locator('e-custom-form-elements')).toHaveCount(3);
     await questions.locator('#q-defect').fill('Riss');
     await questions.getByLabel('Mängel vorhanden').uncheck();
     await expect(questions.locator('#q-defect')).toHaveCount(0);
-    expect((await answers(page, 'question-answers'))['q-defect']).toBe('Riss');
+    await expect.poll(async () => (await answers(page, 'question-answers'))['q-defect']).toBe('Riss');
     await questions.getByLabel('Mängel vorhanden').check();
     await expect(questions.locator('#q-defect')).toHaveValue('Riss');
 

@@ -43,10 +43,14 @@ class FakePad {
   off(): void {}
 }
 
-async function filler(json: FormularField[], inputs: { readOnly?: boolean; view?: string } = {}) {
+async function filler(
+  json: FormularField[],
+  inputs: { readOnly?: boolean; view?: string } = {},
+  loadPad: () => Promise<unknown> = () => Promise.resolve(FakePad),
+) {
   FakePad.made = [];
   vi.spyOn(HTMLCanvasElement.prototype, 'getContext').mockReturnValue({ scale: vi.fn() } as never);
-  const bed = formsTestBed([FormElementsComponent], [{ provide: SIGNATURE_PAD_LOADER, useValue: () => Promise.resolve(FakePad) }]);
+  const bed = formsTestBed([FormElementsComponent], [{ provide: SIGNATURE_PAD_LOADER, useValue: loadPad }]);
   await TestBed.compileComponents();
   const fixture = TestBed.createComponent(FormElementsComponent);
   fixture.componentRef.setInput('json', json);
@@ -172,6 +176,24 @@ describe('form filler', () => {
     second.stroke();
     expect(json[1].value).toBe('data:image/png;base64,pad1-3');
     expect(Object.keys(json[1])).not.toContain('canvas');
+  });
+
+  it('shows a drawing surface only once the pad library is loaded, and with its pad already on it', async () => {
+    let loaded!: (pad: unknown) => void;
+    const json: FormularField[] = [{ name: 'Prüfer', otype: 'signature' }];
+    const { fixture, element } = await filler(json, {}, () => new Promise((resolve) => (loaded = resolve)));
+    expect(element.querySelector('canvas')).toBeNull();
+    expect(element.querySelector('.e-signature-waiting')?.getAttribute('aria-busy')).toBe('true');
+
+    loaded(FakePad);
+    await Promise.resolve();
+    fixture.detectChanges();
+    const canvas = element.querySelector('canvas');
+    expect(canvas).not.toBeNull();
+    expect(element.querySelector('.e-signature-waiting')).toBeNull();
+    expect(FakePad.made.map((pad) => pad.canvas)).toEqual([canvas]);
+    FakePad.made[0].stroke();
+    expect(json[0].value).toBe('data:image/png;base64,pad0-1');
   });
 
   it('gives a pad to the surface of an internal signature in a locked form, and to surfaces that appear later', async () => {

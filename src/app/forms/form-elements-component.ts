@@ -11,6 +11,7 @@ import {
   SecurityContext,
   ViewChildren,
   inject,
+  signal,
 } from '@angular/core';
 import { FormsModule } from '@angular/forms';
 import { DomSanitizer } from '@angular/platform-browser';
@@ -48,7 +49,9 @@ interface PadEntry {
  * Form filler: one input row per field of a form, answers written straight into each field's
  * `value`. A locked form turns web addresses in answers into links, and signature fields capture
  * handwriting as PNG pictures, each pad on its own: a reset clears only its pad, a re-fit (also
- * after a window resize) redraws every pad's strokes and never touches an answer.
+ * after a window resize) redraws every pad's strokes and never touches an answer. A drawing
+ * surface appears only once the pad library is loaded and gets its pad in the same turn, so no
+ * stroke on a visible surface goes unrecorded.
  */
 @Component({
   selector: 'e-form-elements',
@@ -90,8 +93,10 @@ export class FormElementsComponent implements OnInit, AfterViewInit, OnDestroy {
   signaturePad: SignaturePad[] = [];
 
   protected readonly riskMatrix = RISK_MATRIX_SRC;
+  /** Whether the pad library is loaded: until then signature fields show a placeholder, no surface. */
+  protected readonly padsReady = signal(false);
   #pads: PadEntry[] = [];
-  #padClass?: Promise<SignaturePadClass>;
+  #padClass?: SignaturePadClass;
   #changes?: Subscription;
   #destroyed = false;
   /** Re-fits when a surface's displayed size changes: shown at last, or the phone turned. */
@@ -104,11 +109,12 @@ export class FormElementsComponent implements OnInit, AfterViewInit, OnDestroy {
         field.value = field.prefilledText;
       }
     }
+    if (this.json?.some((field) => field.otype === 'signature')) void this.loadPadClass();
   }
 
   ngAfterViewInit(): void {
-    void this.attachPads();
-    this.#changes = this.canvasRefs?.changes.subscribe(() => void this.attachPads());
+    this.attachPads();
+    this.#changes = this.canvasRefs?.changes.subscribe(() => this.attachPads());
   }
 
   ngOnDestroy(): void {
@@ -178,8 +184,22 @@ export class FormElementsComponent implements OnInit, AfterViewInit, OnDestroy {
 
   // Signature pads
 
-  /** Gives every editable signature surface on screen a pad; pads of surfaces that went are released. */
-  private async attachPads(): Promise<void> {
+  /** Loads the pad library, then lets the surfaces appear. */
+  private async loadPadClass(): Promise<void> {
+    try {
+      this.#padClass = await this.#loadPad();
+    } catch (error) {
+      console.error('signature pad failed to load', error);
+      return;
+    }
+    if (!this.#destroyed) this.padsReady.set(true);
+  }
+
+  /**
+   * Gives every editable signature surface on screen a pad, at once (surfaces exist only once the
+   * library is loaded); pads of surfaces that went are released.
+   */
+  private attachPads(): void {
     const refs = this.canvasRefs?.toArray() ?? [];
     const present = new Set(refs.map((ref) => ref.nativeElement));
     for (const gone of this.#pads.filter((entry) => !present.has(entry.canvas))) {
@@ -188,10 +208,8 @@ export class FormElementsComponent implements OnInit, AfterViewInit, OnDestroy {
     }
     this.#pads = this.#pads.filter((entry) => present.has(entry.canvas));
     const fresh = refs.filter((ref) => !this.#pads.some((entry) => entry.canvas === ref.nativeElement));
-    if (fresh.length > 0) {
-      this.#padClass ??= this.#loadPad();
-      const Pad = await this.#padClass;
-      if (this.#destroyed) return;
+    const Pad = this.#padClass;
+    if (fresh.length > 0 && Pad && !this.#destroyed) {
       for (const ref of fresh) {
         const canvas = ref.nativeElement;
         const field = this.json[Number(canvas.dataset['index'])];
