@@ -274,7 +274,10 @@ test.describe('notices from the page address and the service', () => {
       logo: '/resources/template/SMiG.png',
     });
     await page.goto('/');
+    // Raised by the settings' answer, before the notice area exists: shown once.
     await expect(notice(page, 'Wartung heute ab 18 Uhr')).toBeVisible();
+    await page.waitForTimeout(500);
+    await expect(notice(page, 'Wartung heute ab 18 Uhr')).toHaveCount(1);
     await expect(page.locator('.login-logo')).toHaveAttribute(
       'src',
       '/resources/template/SMiG.png',
