@@ -18,11 +18,15 @@ async function answers(page: Page, id: 'filler-answers' | 'question-answers'): P
 
 const filled = (page: Page) => answers(page, 'filler-answers');
 
-/** Draws a short stroke across the middle of a drawing surface. */
+/**
+ * Draws a short stroke across the middle of a drawing surface. The pen is put down through a hover,
+ * which waits until the surface stands still and is the element under the pointer.
+ */
 async function draw(page: Page, canvas: Locator) {
   await canvas.scrollIntoViewIfNeeded();
+  const size = (await canvas.boundingBox())!;
+  await canvas.hover({ position: { x: size.width * 0.2, y: size.height * 0.5 } });
   const box = (await canvas.boundingBox())!;
-  await page.mouse.move(box.x + box.width * 0.2, box.y + box.height * 0.5);
   await page.mouse.down();
   await page.mouse.move(box.x + box.width * 0.5, box.y + box.height * 0.3, { steps: 5 });
   await page.mouse.move(box.x + box.width * 0.8, box.y + box.height * 0.6, { steps: 5 });
