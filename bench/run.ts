@@ -5,9 +5,11 @@ import { build, launch, median, ROOT, startService, stop } from './browser.ts';
 import { TRAINEE_EMAIL, DEMO_PASSWORD, openLogin, signInByForm, resetService } from './client.ts';
 import { queueBench } from './queue.ts';
 import { leaveCalendarBench } from './leave-calendar.ts';
+import { buildBefore, type BeforeBuild } from './before-build.ts';
 
 const PORT = Number(process.env['BENCH_PORT'] || 18900);
 const BASE_PORT = PORT + 10;
+const BEFORE_PORT = PORT + 20;
 const RUNS = 5;
 const LOGIN_READY = 'e-login-app input[type="password"]';
 const HOME_READY = 'e-clock-in-out-page #clockIn';
@@ -127,6 +129,39 @@ async function tapToWelcome(browser: Browser, url: string): Promise<number> {
   return median(times);
 }
 
+/**
+ * Time from opening the new-password view (the reset link's check answers, after the page was idle)
+ * to its first field, CPU 4× slower.
+ */
+async function deferredViewToField(browser: Browser, url: string): Promise<number> {
+  const times: number[] = [];
+  for (let i = 0; i < RUNS; i++) {
+    const { page, close } = await throttled(browser);
+    let answer: (() => Promise<void>) | undefined;
+    await page.route('**/rest/auth/token', (route) => {
+      answer = () => route.fulfill({ json: { value: true, email: TRAINEE_EMAIL } });
+    });
+    // The held check keeps the network busy: wait for idle and for the scripts asked for instead.
+    const scripts = new Set<string>();
+    page.on('request', (r) => r.resourceType() === 'script' && scripts.add(r.url()));
+    page.on('requestfinished', (r) => scripts.delete(r.url()));
+    page.on('requestfailed', (r) => scripts.delete(r.url()));
+    await page.goto(url + '?lost=1&uk=bench-user&tk=bench-token');
+    await page.locator(LOGIN_READY).waitFor({ state: 'visible' });
+    await page.evaluate(
+      () => new Promise<void>((done) => requestIdleCallback(() => requestIdleCallback(() => done()))),
+    );
+    for (let wait = 0; scripts.size > 0 && wait < 100; wait++) await page.waitForTimeout(100);
+    if (!answer) throw new Error('the reset link was not checked');
+    const start = Date.now();
+    await answer();
+    await page.locator('#reset-password').waitFor({ state: 'visible' });
+    times.push(Date.now() - start);
+    await close();
+  }
+  return median(times);
+}
+
 function kb(bytes: number): string {
   return (bytes / 1024).toFixed(1) + ' kB';
 }
@@ -141,6 +176,10 @@ async function main(): Promise<void> {
     build(['--configuration', 'production,e2e', '--output-path', 'dist/bench']);
     build([], ROOT + 'bench/baseline');
   }
+  console.log('Building the client as it was before the lighter login screen ...');
+  const before: BeforeBuild = buildBefore();
+  console.log('  ' + before.note);
+  const beforeService = before.dir ? await startService(BEFORE_PORT, before.dir).catch(() => null) : null;
   const client = await startService(PORT, 'dist/bench/browser');
   const baseline = await startService(BASE_PORT, 'dist/baseline/browser');
   const browser = await launch();
@@ -151,6 +190,11 @@ async function main(): Promise<void> {
     step('initial sizes');
     const sizes = await initialSizes(browser, url, LOGIN_READY);
     const baseSizes = await initialSizes(browser, baseUrl, '#ready');
+    const beforeUrl = `http://127.0.0.1:${BEFORE_PORT}/`;
+    const beforeSizes = beforeService ? await initialSizes(browser, beforeUrl, LOGIN_READY).catch(() => null) : null;
+    step('deferred view to its first field');
+    const deferred = await deferredViewToField(browser, url);
+    const deferredBefore = beforeService ? await deferredViewToField(browser, beforeUrl).catch(() => null) : null;
     step('login screen under 4× throttling');
     const usable = await timeToUsable(browser, url, LOGIN_READY);
     const baseUsable = await timeToUsable(browser, baseUrl, '#ready');
@@ -166,6 +210,14 @@ async function main(): Promise<void> {
     console.log('|---|---|---|---|');
     console.log(row('initial JS of the login screen (raw)', kb(sizes.js), sizes.js / baseSizes.js));
     console.log(row('initial JS of the login screen (gzip)', kb(sizes.jsGzip), sizes.jsGzip / baseSizes.jsGzip, '≤ 1.5×'));
+    if (beforeSizes) {
+      console.log(row('initial JS of the login screen (raw), before', kb(beforeSizes.js), beforeSizes.js / baseSizes.js));
+      console.log(row('initial JS of the login screen (gzip), before', kb(beforeSizes.jsGzip), beforeSizes.jsGzip / baseSizes.jsGzip));
+    } else {
+      console.log(row('initial JS of the login screen, before', 'n/a (' + before.note + ')', null));
+    }
+    console.log(row('new-password view: check answered to its first field, CPU 4× slower, median of 5', deferred + ' ms', null));
+    console.log(row('new-password view: the same, before', deferredBefore === null ? 'n/a' : deferredBefore + ' ms', null));
     console.log(row('initial CSS of the login screen (raw)', kb(sizes.css), sizes.css / baseSizes.css));
     console.log(row('initial CSS of the login screen (gzip)', kb(sizes.cssGzip), sizes.cssGzip / baseSizes.cssGzip));
     console.log(row('navigation to usable login screen, CPU 4× slower, median of 5', usable + ' ms', usable / baseUsable, '≤ 1.5×'));
@@ -188,6 +240,8 @@ async function main(): Promise<void> {
     await browser.close();
     stop(client);
     stop(baseline);
+    if (beforeService) stop(beforeService);
+    before.dispose();
   }
 }
 
