@@ -56,8 +56,10 @@ test.describe('form groups', () => {
     await page.locator('.p-multiselect-overlay').getByRole('option', { name: 'Brandschutz' }).click();
     await expect(editor.locator('.e-group-name')).toHaveText(['Sicherheitsbegehung', 'Brandschutz']);
     await page.keyboard.press('Escape');
+    // A click while the list is still closing would close it again.
+    await expect(page.locator('.p-multiselect-overlay')).toHaveCount(0);
     await page.screenshot({ path: '/tmp/h19/e2e-audit.png', fullPage: true });
-    await editor.locator('p-multiselect').click();
+    await editor.locator('p-multiselect .p-multiselect-dropdown').click();
     await page.locator('.p-multiselect-overlay').getByRole('option', { name: 'Sicherheitsbegehung' }).click();
     await answerQuestion(page, 'Möchten Sie diese Vorlage wirklich unwiderruflich löschen?', 'Ja');
     await expect(editor.locator('.e-group-name')).toHaveText(['Brandschutz']);
