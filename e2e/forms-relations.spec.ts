@@ -73,6 +73,8 @@ test.describe('relation table', () => {
     await expect(notice(page, 'Eintrag erfolgreich gespeichert')).toBeVisible();
     expect(await relationsOf(service, 'ProjectService')).toHaveLength(2);
     await page.screenshot({ path: '/tmp/h19/e2e-relation-table.png', fullPage: true });
+    // The first row's choice list is gone before the next row's opens.
+    await expect(page.locator('.p-select-overlay')).toHaveCount(0);
 
     await table.getByRole('button', { name: 'Hinzufügen' }).click();
     await table.locator('tbody tr').nth(2).locator('p-select').click();
