@@ -23,6 +23,9 @@ async function relationsOf(service: { state: (a: string) => Promise<any> }, type
 test.describe('relation table', () => {
   test('ticking and unticking a role saves it, with a notice after each answer', async ({ page, service }) => {
     await openRelations(page);
+    // On the phone the page's start step comes a second after it opens and derives the locks again
+    // from the loaded relations (a role ticked on a service-made row is then locked): let it pass first.
+    await page.waitForTimeout(2000);
     const table = page.locator('#relationSimple');
     await page.screenshot({ path: '/tmp/h19/e2e-relations.png', fullPage: true });
     const lena = table.locator('tbody tr', { hasText: 'Lena Berger' });
