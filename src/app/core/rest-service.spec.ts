@@ -8,7 +8,9 @@ import { AnalyticsTracker } from './analytics-tracker';
 import { PageLocation } from './page-location';
 import { PhoneShell } from './phone-shell';
 import { RestService } from './rest-service';
+import { SessionRenewal } from './session-renewal';
 import { SettingsService } from './settings-service';
+import { TokenStore } from './token-store';
 import { FakePageLocation } from './testing/fake-page-location';
 import { FakePhoneShell } from './testing/fake-phone-shell';
 
@@ -345,4 +347,128 @@ describe('RestService notices', () => {
     await fail(ctx, 409, '');
     expect(ctx.notices).toHaveBeenCalledTimes(1);
   });
+});
+
+describe('RestService requests the user started', () => {
+  const SAVE = 'T(Keine Verbindung zum Dienst. Die Änderung wurde nicht gespeichert, bitte versuchen Sie es später erneut.)';
+  const READ = 'T(Keine Verbindung zum Dienst.)';
+
+  beforeEach(() => {
+    RestService.unansweredTold = false;
+  });
+
+  const unanswered = (ctx: ReturnType<typeof setup>, send: () => Promise<unknown>) => {
+    const done = send().catch((failure: unknown) => failure);
+    ctx.http.expectOne('/rest/x').error(new ProgressEvent('error'));
+    return done;
+  };
+  const details = (ctx: ReturnType<typeof setup>) => ctx.notices.mock.calls.map(([notice]) => notice.detail);
+
+  it.each([
+    ['a save', (rest: RestService) => RestService.userSave(() => rest.post('/rest/x', {})), [SAVE]],
+    ['a read', (rest: RestService) => RestService.userRead(() => rest.get('/rest/x')), [READ]],
+    ['a background request', (rest: RestService) => rest.post('/rest/x', {}), []],
+  ] as const)('%s without an answer tells its notice (if any) and rejects with status 0', async (_name, send, shown) => {
+    const ctx = setup();
+    expect(await unanswered(ctx, () => send(ctx.rest))).toMatchObject({ status: 0 });
+    expect(details(ctx)).toEqual(shown);
+    expect(ctx.page.loads).toEqual([]);
+  });
+
+  it('tells one notice per streak of unanswered requests, and again after an answer', async () => {
+    const ctx = setup();
+    const save = () => RestService.userSave(() => ctx.rest.post('/rest/x', {}));
+    await unanswered(ctx, save);
+    await unanswered(ctx, save);
+    await unanswered(ctx, () => RestService.userRead(() => ctx.rest.get('/rest/x')));
+    expect(details(ctx)).toEqual([SAVE]);
+    const answered = ctx.rest.get('/rest/y');
+    ctx.http.expectOne('/rest/y').flush({});
+    await answered;
+    await unanswered(ctx, save);
+    expect(details(ctx)).toEqual([SAVE, SAVE]);
+  });
+
+  it('marks only the requests sent while the call runs, not later ones', async () => {
+    const ctx = setup();
+    RestService.userSave(() => undefined);
+    await unanswered(ctx, () => ctx.rest.post('/rest/x', {}));
+    expect(ctx.notices).not.toHaveBeenCalled();
+  });
+});
+
+describe('RestService save refused for an expired session', () => {
+  const refuse = (ctx: ReturnType<typeof setup>, url = '/rest/save') =>
+    ctx.http.expectOne(url).flush('Unauthorized', { status: 401, statusText: 'Unauthorized' });
+  const tick = () => new Promise((resolve) => setTimeout(resolve));
+
+  function withToken(token: string | null) {
+    const tokens = { get: vi.fn(async () => token), set: vi.fn(async () => undefined) };
+    TestBed.overrideProvider(TokenStore, { useValue: tokens });
+    const ctx = setup();
+    const expired = vi.fn();
+    TestBed.inject(SessionRenewal).expired.subscribe(expired);
+    const save = RestService.userSave(() => ctx.rest.post<{ ok: boolean }>('/rest/save', { a: 1 }));
+    return { ...ctx, tokens, expired, save: save.catch((failure: unknown) => failure) };
+  }
+
+  afterEach(() => {
+    RestService.signInsRunning = 0;
+  });
+
+  it('signs in with the stored token and sends the save once more', async () => {
+    localStorage.setItem('login21_email', 'me@example.org');
+    const ctx = withToken('tok-1');
+    refuse(ctx);
+    await tick();
+    const signIn = ctx.http.expectOne('/rest/auth/login');
+    expect(signIn.request.body).toMatchObject({ email: 'me@example.org', token: 'tok-1', password: null, ignoreVersion: true });
+    signIn.flush({ value: true, token: 'tok-2' });
+    await tick();
+    const again = ctx.http.expectOne('/rest/save');
+    expect(again.request.body).toEqual({ a: 1 });
+    again.flush({ ok: true });
+    expect(await ctx.save).toEqual({ ok: true });
+    expect(ctx.tokens.set).toHaveBeenCalledWith('tok-2');
+    expect([ctx.page.loads, ctx.expired.mock.calls.length, ctx.notices.mock.calls.length, RestService.count]).toEqual([[], 0, 0, 0]);
+  });
+
+  it.each([
+    ['no token is stored', null, null, null],
+    ['the service declines the token', 'tok-1', { value: false }, null],
+    ['the save is refused again after the sign-in', 'tok-1', { value: true }, 401],
+  ] as const)('hands over to the login screen, without a page load, when %s', async (_name, token, answer, second) => {
+    const ctx = withToken(token);
+    refuse(ctx);
+    await tick();
+    if (answer) ctx.http.expectOne('/rest/auth/login').flush(answer);
+    await tick();
+    if (second) refuse(ctx);
+    expect(await ctx.save).toMatchObject({ status: 401 });
+    expect(ctx.expired).toHaveBeenCalledOnce();
+    expect(ctx.page.loads).toEqual([]);
+    ctx.http.verify();
+  });
+
+  it('a sign-in without an answer says the change was not saved', async () => {
+    const ctx = withToken('tok-1');
+    refuse(ctx);
+    await tick();
+    ctx.http.expectOne('/rest/auth/login').error(new ProgressEvent('error'));
+    expect(await ctx.save).toMatchObject({ status: 0 });
+    expect(ctx.notices).toHaveBeenCalledWith(
+      expect.objectContaining({ detail: expect.stringContaining('Die Änderung wurde nicht gespeichert') }),
+    );
+    expect([ctx.expired.mock.calls.length, ctx.page.loads]).toEqual([0, []]);
+  });
+
+  it('a read the user asked for, refused with 401, loads the page as before', async () => {
+    const ctx = setup();
+    const read = RestService.userRead(() => ctx.rest.get('/rest/read')).catch((failure: unknown) => failure);
+    refuse(ctx, '/rest/read');
+    expect(await read).toMatchObject({ status: 401 });
+    expect(ctx.page.loads).toEqual(['reload']);
+    ctx.http.verify();
+  });
+
 });

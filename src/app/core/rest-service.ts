@@ -1,9 +1,10 @@
-import { Injectable, inject } from '@angular/core';
+import { Injectable, Injector, inject } from '@angular/core';
 import { HttpErrorResponse, HttpHeaders } from '@angular/common/http';
 import { Observable, firstValueFrom, throwError, timeout } from 'rxjs';
 import { environment } from '../../environments/environment';
 import { AnalyticsTracker } from './analytics-tracker';
 import { PageLocation } from './page-location';
+import { SessionRenewal } from './session-renewal';
 import { SettingsService } from './settings-service';
 
 export type Severity = 'success' | 'info' | 'warn' | 'error';
@@ -13,6 +14,12 @@ export interface RestFailure {
   status: number;
   error?: unknown;
 }
+
+/**
+ * What a request is to the user: a save or a read they started themselves. Requests without one
+ * (timed refreshes, prefetches, queue uploads) are background requests.
+ */
+export type RequestIntent = 'save' | 'read';
 
 /** Request options of the writing methods. */
 export interface RestOptions {
@@ -63,6 +70,12 @@ const FAILURE_KEYS: Readonly<Record<string, string>> = {
   TEMPLATE_IN_USE: 'Die Vorlage wird verwendet',
 };
 
+/** Shown once per streak of unanswered requests the user started, by what they started. */
+export const UNANSWERED_KEYS: Readonly<Record<RequestIntent, string>> = {
+  save: 'Keine Verbindung zum Dienst. Die Änderung wurde nicht gespeichert, bitte versuchen Sie es später erneut.',
+  read: 'Keine Verbindung zum Dienst.',
+};
+
 const UNKNOWN_FAILURE = 'Es ist ein unbekannter Fehler aufgetreten, bitte melden Sie sich bei unserem Support';
 /** Shown instead of a second page load for the same failure within `RELOAD_GUARD_MS`. */
 export const UNREACHABLE_KEY = 'Der Dienst ist gerade nicht erreichbar, bitte versuchen Sie es später erneut';
@@ -70,6 +83,11 @@ const RELOAD_GUARD_MS = 10000;
 const RELOAD_KEY = 'restReloadAt';
 const OLD_LOGIN_KEYS = ['login10_save', 'login10_password', 'login10_email'];
 const DEFAULT_LIFE = 3000;
+
+/** A save's refusal after which no session could be opened. */
+class SessionEnded {
+  constructor(readonly refusal: RestFailure) {}
+}
 
 /**
  * Base of every service that talks to the REST interface: addresses, headers, the in-flight
@@ -86,6 +104,39 @@ export class RestService {
   /** Token sign-ins that have ended with a new session. */
   static signInsEnded = 0;
   private static signInWaiters: (() => void)[] = [];
+  /** Set once a user's unanswered request was told; cleared by the next answer of any request. */
+  static unansweredTold = false;
+  /** What requests sent right now are to the user (see `userSave`). */
+  private static intent: RequestIntent | null = null;
+
+  /**
+   * Runs `call`, marking the requests it sends before its first `await` as the user's save: one
+   * without an answer says the change was not saved, one refused for an expired session signs in
+   * again with the stored token and is sent once more. Returns what `call` returns.
+   */
+  static userSave<T>(call: () => T): T {
+    return RestService.within('save', call);
+  }
+
+  /** As `userSave`, for a read the user asked for ("Neu Laden", an expand): unanswered, it is told. */
+  static userRead<T>(call: () => T): T {
+    return RestService.within('read', call);
+  }
+
+  /** For requests sent past this class (straight through the HTTP client): one has been answered. */
+  static noteAnswer(): void {
+    RestService.unansweredTold = false;
+  }
+
+  private static within<T>(intent: RequestIntent, call: () => T): T {
+    const outer = RestService.intent;
+    RestService.intent = intent;
+    try {
+      return call();
+    } finally {
+      RestService.intent = outer;
+    }
+  }
 
   /** Marks a token sign-in as under way. */
   static signInStarted(): void {
@@ -114,27 +165,30 @@ export class RestService {
   protected settingsService = inject(SettingsService);
   readonly #page = inject(PageLocation);
   readonly #tracker = inject(AnalyticsTracker);
+  // Looked up on a refused save only: the renewal itself signs in through a REST service.
+  readonly #injector = inject(Injector);
 
   // Requests
 
   get<T>(path: string): Promise<T> {
-    return this.send(this.settingsService.http.get<T>(this.getURL(path)));
+    const url = this.getURL(path);
+    return this.send(() => this.settingsService.http.get<T>(url));
   }
 
   /** POST of `body` as JSON; `afterSuccess` runs with the answer before the caller's continuation. */
   post<T>(path: string, body: unknown, afterSuccess?: (answer: T) => void): Promise<T> {
     const url = this.getURL(path);
-    return this.send(this.settingsService.http.post<T>(url, body, this.getOption(url)), afterSuccess);
+    return this.send(() => this.settingsService.http.post<T>(url, body, this.getOption(url)), afterSuccess);
   }
 
   put<T>(path: string, body: unknown): Promise<T> {
     const url = this.getURL(path);
-    return this.send(this.settingsService.http.put<T>(url, body, this.getOption(url)));
+    return this.send(() => this.settingsService.http.put<T>(url, body, this.getOption(url)));
   }
 
   del<T>(path: string): Promise<T> {
     const url = this.getURL(path);
-    return this.send(this.settingsService.http.delete<T>(url, this.getOption(url)));
+    return this.send(() => this.settingsService.http.delete<T>(url, this.getOption(url)));
   }
 
   /** Same as `post`; the third argument is ignored. */
@@ -177,12 +231,22 @@ export class RestService {
 
   // Failures and notices
 
-  /** Reports a failed request and shows its notice or loads another page, by status and body. */
-  handleError(failure: RestFailure): void {
+  /**
+   * Reports a failed request and shows its notice or loads another page, by status and body. With
+   * `intent` (a request the user started), one without an answer tells so, once per streak.
+   */
+  handleError(failure: RestFailure, intent?: RequestIntent | null): void {
     const status = failure?.status;
     const body = failure?.error;
     this.trackEvent('DESKTOP_FAILURE', 'REST', String(status), body);
+    if (status !== 0) RestService.unansweredTold = false;
     switch (status) {
+      case 0:
+        if (intent && !RestService.unansweredTold) {
+          RestService.unansweredTold = true;
+          this.pushMessage('error', UNANSWERED_KEYS[intent]);
+        }
+        break;
       case 401:
       case 502:
         if (!this.reloadOnce(status)) this.pushMessage('error', UNREACHABLE_KEY);
@@ -258,39 +322,68 @@ export class RestService {
 
   /**
    * Sends a request. A 401 for a request that was out while a token sign-in ran (which replaces
-   * the session it was sent with) is sent once more after the sign-in, not reported.
+   * the session it was sent with) is sent once more after the sign-in, not reported. A user's save
+   * refused with 401 signs in with the stored token and is sent once more; when no session can be
+   * opened the login screen takes over, told that the change was not saved.
    */
-  private async send<T>(request: Observable<T>, afterSuccess?: (answer: T) => void): Promise<T> {
+  private async send<T>(request: () => Observable<T>, afterSuccess?: (answer: T) => void): Promise<T> {
+    const intent = RestService.intent;
     RestService.count++;
     const signInsBefore = RestService.signInsEnded;
     let answer: T;
     try {
       try {
-        answer = await this.answerOf(request);
+        answer = await this.answerOf(request());
       } catch (failure) {
+        if ((failure as RestFailure)?.status !== 401) throw failure;
         const replacedMeanwhile = RestService.signInsRunning > 0 || RestService.signInsEnded !== signInsBefore;
-        if ((failure as RestFailure)?.status !== 401 || !replacedMeanwhile) throw failure;
-        if (!(await RestService.signInsSettled(signInsBefore))) throw failure;
-        answer = await this.answerOf(request);
+        if (replacedMeanwhile && (await RestService.signInsSettled(signInsBefore))) {
+          answer = await this.answerOf(request(), intent === 'save');
+        } else if (intent === 'save') {
+          answer = await this.resendAfterSignIn(request, failure as RestFailure);
+        } else {
+          throw failure;
+        }
       }
     } catch (failure) {
       RestService.count--;
-      this.handleError(failure as RestFailure);
+      if (failure instanceof SessionEnded) {
+        this.trackEvent('DESKTOP_FAILURE', 'REST', '401', failure.refusal.error);
+        this.#injector.get(SessionRenewal).expire();
+        throw failure.refusal;
+      }
+      this.handleError(failure as RestFailure, intent);
       throw failure;
     }
     RestService.count--;
+    RestService.unansweredTold = false;
     afterSuccess?.(answer);
     return answer;
   }
 
-  private answerOf<T>(request: Observable<T>): Promise<T> {
-    return firstValueFrom(
-      request.pipe(
-        timeout({
-          first: environment.requestTimeout,
-          with: () => throwError(() => new HttpErrorResponse({ status: 0, statusText: 'Timeout' })),
-        }),
-      ),
-    );
+  /** A save refused for its session: a token sign-in, then the save once more. */
+  private async resendAfterSignIn<T>(request: () => Observable<T>, refusal: RestFailure): Promise<T> {
+    const outcome = await this.#injector.get(SessionRenewal).renew(this);
+    if (outcome === 'unanswered') throw new HttpErrorResponse({ status: 0, statusText: 'Sign-in unanswered' });
+    if (outcome === 'refused') throw new SessionEnded(refusal);
+    return this.answerOf(request(), true);
+  }
+
+  /** The answer of `request`; with `lastTry`, a second refusal for the session ends it. */
+  private async answerOf<T>(request: Observable<T>, lastTry = false): Promise<T> {
+    try {
+      return await firstValueFrom(
+        request.pipe(
+          timeout({
+            first: environment.requestTimeout,
+            with: () => throwError(() => new HttpErrorResponse({ status: 0, statusText: 'Timeout' })),
+          }),
+        ),
+      );
+    } catch (failure) {
+      if (lastTry && (failure as RestFailure)?.status === 401) throw new SessionEnded(failure as RestFailure);
+      throw failure;
+    }
   }
 }
+

@@ -2,6 +2,8 @@ import { Component, EventEmitter, Input, Output } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { Router } from '@angular/router';
 import { MessageService, ToastMessageOptions } from 'primeng/api';
+import { AuthService } from '../core/auth-service';
+import { SessionRenewal } from '../core/session-renewal';
 import { SettingsService } from '../core/settings-service';
 import { LoginComponent } from './login/login-component';
 import { RootComponent } from './root-component';
@@ -17,6 +19,7 @@ const handedOver: ToastMessageOptions[] = [
 })
 class StubLogin {
   @Input() showLogout = false;
+  @Input() showExpired = false;
   @Input() platform = '';
   @Output() readonly changePage = new EventEmitter<string>();
   readonly liveNotices = vi.fn(() => handedOver);
@@ -30,7 +33,10 @@ class StubShell {
 async function create() {
   const messageService = new MessageService();
   TestBed.configureTestingModule({
-    providers: [{ provide: SettingsService, useValue: { messageService } }],
+    providers: [
+      { provide: SettingsService, useValue: { messageService } },
+      { provide: AuthService, useValue: { stopTimers: vi.fn() } },
+    ],
   });
   TestBed.overrideComponent(RootComponent, { set: { imports: [StubLogin, StubShell] } });
   // The shell sits in a deferred block, whose dependencies resolve asynchronously.
@@ -52,6 +58,21 @@ describe('root screen', () => {
     root.changePage(page);
     expect(root.view).toBe(view);
     expect(root._showLogout).toBe(notice);
+  });
+
+  it('a save that found the session gone brings the login screen with its notice and stops the refreshes', async () => {
+    const { fixture, root } = await create();
+    const renewal = TestBed.inject(SessionRenewal);
+    renewal.expire();
+    expect(root.view).toBe('login');
+    root.changePage('desktop');
+    renewal.expire();
+    fixture.detectChanges();
+    expect([root.view, root.sessionExpired, root._showLogout]).toEqual(['login', true, false]);
+    expect(fixture.debugElement.query((el) => el.name === 'e-login-app').componentInstance.showExpired).toBe(true);
+    expect(TestBed.inject(AuthService).stopTimers).toHaveBeenCalledOnce();
+    root.changePage('desktop');
+    expect(root.sessionExpired).toBe(false);
   });
 
   it('starts at the login screen without the sign-out notice', async () => {

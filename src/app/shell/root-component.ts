@@ -7,8 +7,11 @@ import {
   afterNextRender,
   inject,
 } from '@angular/core';
+import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { Router } from '@angular/router';
 import { ToastMessageOptions } from 'primeng/api';
+import { AuthService } from '../core/auth-service';
+import { SessionRenewal } from '../core/session-renewal';
 import { SettingsService } from '../core/settings-service';
 import { AppShell } from './app-shell';
 import { LoginComponent } from './login/login-component';
@@ -28,6 +31,7 @@ import { LoginComponent } from './login/login-component';
     } @else {
       <e-login-app
         [showLogout]="_showLogout"
+        [showExpired]="sessionExpired"
         platform="PhoneClockInOut"
         (changePage)="changePage($event)"
       />
@@ -46,6 +50,8 @@ export class RootComponent {
   view = 'login';
   /** Set while the login screen is shown right after a sign-out. */
   _showLogout = false;
+  /** Set while the login screen is shown because a save found the session gone. */
+  sessionExpired = false;
 
   /** Whether navigation has begun: it waits for the shell, so no page is fetched behind the login screen. */
   private navigating = false;
@@ -65,18 +71,31 @@ export class RootComponent {
     );
   }
 
+  constructor() {
+    // A save found the session gone and no new one could be opened: the login screen takes over
+    // at once (no page load), saying that the change was not saved.
+    inject(SessionRenewal)
+      .expired.pipe(takeUntilDestroyed())
+      .subscribe(() => {
+        if (this.view !== 'desktop') return;
+        this.injector.get(AuthService).stopTimers();
+        this.changePage('expired');
+      });
+  }
+
   changePage(page: string): void {
     // Notices of the login screen (such as "Passwort geändert!") would go with its notice area;
     // the shell's area shows them on for the life they have left.
     // They wait for the shell; a second "desktop" before it is drawn keeps them.
     if (page !== 'desktop') this.handOver = [];
     else if (this.view !== 'desktop') this.handOver = this.login?.liveNotices() ?? [];
+    this.sessionExpired = page === 'expired';
     if (page === 'logout') {
       this._showLogout = true;
       this.view = 'login';
     } else {
       this._showLogout = false;
-      this.view = page;
+      this.view = page === 'expired' ? 'login' : page;
     }
     if (this.view === 'desktop' && !this.navigating) {
       this.navigating = true;

@@ -382,6 +382,22 @@ describe('start from the page address', () => {
     ]);
   });
 
+  it('after a save found the session gone it says so and tries neither the stored login nor a provider', async () => {
+    document.cookie = 'loginType=google';
+    const { screen, loginService } = await create({ storedToken: 'T-old' });
+    screen.showExpired = true;
+    screen.ngOnInit();
+    screen['loadSettings']();
+    await settle();
+    expect(loginService.login).not.toHaveBeenCalled();
+    expect(loginService.oauth).not.toHaveBeenCalled();
+    expect((loginService.pushMessage as Fn).mock.calls[0].slice(0, 2)).toEqual([
+      'error',
+      'Ihre Sitzung ist abgelaufen. Die letzte Änderung wurde nicht gespeichert.',
+    ]);
+    screen.ngOnDestroy();
+  });
+
   it('a reset link checks its token, skips the login check and opens the new-password view', async () => {
     const { screen, loginService } = await create({ search: '?lost=1&uk=U1&tk=K1' });
     await settle();

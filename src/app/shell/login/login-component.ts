@@ -33,6 +33,7 @@ import { LoginAnswer, LoginCheckAnswer, LoginService } from '../../core/login-se
 import { LoginSettings } from '../../core/model/login-settings';
 import { PageLocation } from '../../core/page-location';
 import { PhoneShell } from '../../core/phone-shell';
+import { SESSION_EXPIRED_KEY } from '../../core/session-renewal';
 import { PlatformName, SettingsService } from '../../core/settings-service';
 import { KIOSK_PLUGIN, ShellPlugins } from '../../core/shell-plugins';
 import { TokenStore } from '../../core/token-store';
@@ -112,6 +113,16 @@ export class LoginComponent implements OnInit, AfterViewInit, OnDestroy {
     if (value) this.showInfo('Erfolgreich abgemeldet');
   }
 
+  /**
+   * Set when a save found the session gone and the stored login opened none: says the change was
+   * not saved; as after a sign-out, neither the stored login nor a provider sign-in is tried again.
+   */
+  @Input() set showExpired(value: boolean) {
+    if (!value) return;
+    this.expired = true;
+    this.notify(() => this.loginService.pushMessage('error', SESSION_EXPIRED_KEY, NOTICE_LIFE));
+  }
+
   /** Handed to the settings service. */
   @Input() set platform(value: PlatformName) {
     this.settingsService.setPlatform(value);
@@ -147,6 +158,7 @@ export class LoginComponent implements OnInit, AfterViewInit, OnDestroy {
   plugins: string[] = [];
   agreedMSTeams = false;
   _showLogout = false;
+  private expired = false;
 
   // Sign-up form
   step = 0;
@@ -215,7 +227,7 @@ export class LoginComponent implements OnInit, AfterViewInit, OnDestroy {
   ngOnInit(): void {
     const delay = this.settingsService.platform === 'TerminalConsole' ? 5000 : 1000;
     this.settingsTimer = setTimeout(() => this.loadSettings(), delay);
-    void this.signInWithStoredToken();
+    if (!this.expired) void this.signInWithStoredToken();
   }
 
   ngAfterViewInit(): void {
@@ -339,7 +351,7 @@ export class LoginComponent implements OnInit, AfterViewInit, OnDestroy {
         }
         if (this.show !== LoginView.login) return;
         const search = this.search();
-        if (this._showLogout || search.includes('version') || search.includes('error')) {
+        if (this._showLogout || this.expired || search.includes('version') || search.includes('error')) {
           if (search.includes('error')) this.showAddressError(search);
           return;
         }
