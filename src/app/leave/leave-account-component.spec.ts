@@ -61,8 +61,15 @@ describe('leave account panel', () => {
       [],
     ],
     ['negative carry-over', { remainingLeavePrevYear: -0.5 }, { 1: ['Übertrag Vorjahr', '-0.50', true] }, []],
+    ['nothing left but all of it planned', { remainingLeaves: 0, planned: 2 }, { 9: ['Resturlaub', '2.00', false], 11: ['Unverplant', '0.00', false] }, []],
+    [
+      'numbers missing',
+      { remainingLeavePrevYear: undefined, entitlementLeave: null, changeEntitlementLeave: undefined, extraLeave: undefined, accepted: undefined, requested: undefined, remainingLeaves: undefined, planned: undefined },
+      { 1: ['Übertrag Vorjahr', '0.00', false], 4: ['+ Urlaubsanspruch', '0.00', false], 7: ['- Genehmigt', '0.00', false], 8: ['- Beantragt', '0.00', false], 9: ['Resturlaub', '0.00', false] },
+      ['5', '6', '10', '11'],
+    ],
   ] as const)('%s', (_name, fields, expected, hidden) => {
-    const { rows } = render(account(fields));
+    const { rows } = render(account(fields as Partial<LeaveYear>));
     for (const [row, cells] of Object.entries(expected)) expect(rows[row]).toEqual(cells);
     for (const row of hidden) expect(rows[row]).toBeUndefined();
     for (const row of ['1', '4', '7', '8', '9']) expect(rows[row]).toBeDefined();

@@ -7,6 +7,7 @@ import { AuthService } from '../core/auth-service';
 import { DateUtil } from '../core/date-util';
 import { ModulePageBase } from '../core/module-page-base';
 import { PipesModule } from '../core/pipes/pipes-module';
+import { LeaveFigurePipe } from './leave-figure-pipe';
 import { LeaveYear } from './leave-year';
 
 /** Heading year of a leave year: "2024" for a calendar year, else "2024/25" (2000 gives "2000/1"). */
@@ -19,7 +20,7 @@ export function leaveYearHeading(info: LeaveYear | null | undefined): string {
 /** The leave account of one leave year as a short statement; it only displays what it is given. */
 @Component({
   selector: 'e-leave-account',
-  imports: [Panel, Tooltip, TranslatePipe, PipesModule],
+  imports: [Panel, Tooltip, TranslatePipe, PipesModule, LeaveFigurePipe],
   templateUrl: './leave-account-component.html',
   styleUrl: './leave-account-component.scss',
 })

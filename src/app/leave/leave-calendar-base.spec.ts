@@ -146,10 +146,16 @@ describe('answers to a request', () => {
       'PLACEHOLDER.MSG.DEPUTY{"value0":"Berger","value1":"Keller"} & Es gibt Überschneidungen mit vorhandenen Einträgen. Wollen Sie die Abwesenheit dennoch beantragen?',
     );
     expect(calendar.editEntry).toBeNull();
-    leaveService.request.mockReturnValue(Promise.resolve({ success: true, value: 0 }));
+    // The entry is changed in place, so what went out is read when it is sent.
+    const sentFlags: unknown[] = [];
+    leaveService.request.mockImplementation((sentEntry: LeaveEntry) => {
+      sentFlags.push(sentEntry.withQuestion);
+      return Promise.resolve({ success: true, value: 0 });
+    });
     toast.data.onsuccess(toast.data.keepValue);
-    expect(leaveService.request).toHaveBeenLastCalledWith(Object.assign(entry, { withQuestion: false }));
-    expect(entry.withQuestion).toBe(false);
+    expect(leaveService.request).toHaveBeenCalledTimes(2);
+    expect(leaveService.request.mock.lastCall?.[0]).toBe(entry);
+    expect(sentFlags).toEqual([false]);
   });
 
   it('shows the fixed overlap text for an overlap that may not be overwritten', async () => {
@@ -289,6 +295,30 @@ describe('the overview list', () => {
     expect(first.end).toBe('2024-09-05');
     calendar.onRowClick(hidden);
     expect(calendar.editEntry).toBeNull();
+  });
+
+  it('opens the same row again after the side dialog was closed', () => {
+    const { calendar } = month(undefined, [employee({ list: list as never })]);
+    const opened = vi.fn();
+    calendar.selectAbsent.subscribe(opened);
+    const [first] = calendar.overview;
+    calendar.onRowClick(first);
+    (calendar as unknown as { onDrawerVisible(visible: boolean): void }).onDrawerVisible(false);
+    expect([calendar.editEntry, calendar.selected]).toEqual([null, null]);
+    calendar.onRowClick(first);
+    expect(calendar.editEntry).toEqual(first);
+    expect(opened).toHaveBeenCalledTimes(2);
+  });
+
+  it.each([
+    ['stays closed for an employee without rights', {}, null],
+    ['opens for a supervisor', { isSupervisor: true }, 'locked'],
+  ])('a row of a blockade type %s', (_name, rights, opened) => {
+    const { calendar, auth } = month(calendarFakes(rights), [employee({ list: [absence({ uuid: 'locked', type: 'closed' })] })]);
+    calendar.onRowClick(calendar.overview[0]);
+    expect(calendar.editEntry?.uuid ?? null).toBe(opened);
+    expect(calendar.selected?.uuid ?? null).toBe(opened);
+    expect(auth.pushMessage).not.toHaveBeenCalled();
   });
 });
 

@@ -307,8 +307,12 @@ export abstract class LeaveCalendarBase extends ModulePageBase {
   /** Whether the side dialog shows. */
   protected abstract dialogVisible(): boolean;
 
+  /** Closing the side dialog also ends the overview selection, so the same row opens again. */
   protected onDrawerVisible(visible: boolean): void {
-    if (!visible) this.closeEntry();
+    if (!visible) {
+      this.selected = null;
+      this.closeEntry();
+    }
     this.cdr.markForCheck();
   }
 

@@ -88,6 +88,15 @@ describe('spreading absences over days', () => {
     expect(employee.absent).toEqual({});
     expect(day(employee, new Date(2024, 11, 24)).icons[0].tip).toBe('t:Heiligabend (Halber Tag)');
   });
+
+  it('names a half public holiday that already carries its day once, however often it is spread', () => {
+    const item = { type: 'PUBLIC_HOLIDAY', title: 'Silvester', start: '2024-11-31', end: '2024-11-31', index: '2024-11-31', halfDay: true };
+    const employee = spread([item]);
+    addAbsentToEmployee([employee], 'Halber Tag');
+    addAbsentToEmployee([employee], 'Halber Tag');
+    expect(employee.publicHoliday!['2024-11-31'].map((h) => h.title)).toEqual(['Silvester (Halber Tag)']);
+    expect(item.title).toBe('Silvester');
+  });
 });
 
 describe('filling a day cell', () => {

@@ -48,7 +48,8 @@ export function addAbsentToEmployee(employees: CalendarEmployee[], halfDayText: 
     for (const item of employee.list ?? []) {
       if (item.deleted || !item.start) continue;
       if ((item as CalendarAbsence).index) {
-        fileCopy(employee, item as CalendarAbsence, halfDayText);
+        // Already a day's copy: filed as a copy too, so the item itself never takes the suffix twice.
+        fileCopy(employee, { ...item } as CalendarAbsence, halfDayText);
         continue;
       }
       const start = DateUtil.stringToDate(item.start);

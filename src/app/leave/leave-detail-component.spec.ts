@@ -433,6 +433,14 @@ describe('leave request editor', () => {
       vi.advanceTimersByTime(500);
       expect(updates).toHaveLength(0);
     });
+
+    it('never saves once the editor is gone', () => {
+      const { e, updates } = editor();
+      e.saveOnEnter(enter().event);
+      e.ngOnDestroy();
+      vi.advanceTimersByTime(500);
+      expect(updates).toHaveLength(0);
+    });
   });
 
   describe('history and task details', () => {

@@ -1,4 +1,4 @@
-import { Component, EventEmitter, Input, Output, inject } from '@angular/core';
+import { Component, EventEmitter, Input, OnDestroy, Output, inject } from '@angular/core';
 import { FormsModule } from '@angular/forms';
 import { AuthService } from '../core/auth-service';
 import { DateUtil } from '../core/date-util';
@@ -86,7 +86,7 @@ export function mayUseType(
   templateUrl: './leave-detail-component.html',
   styleUrl: './leave-detail-component.scss',
 })
-export class LeaveDetailComponent extends ModulePageBase {
+export class LeaveDetailComponent extends ModulePageBase implements OnDestroy {
   readonly leaveService = inject(LeaveService);
   readonly historyService = inject(HistoryService);
 
@@ -353,6 +353,11 @@ export class LeaveDetailComponent extends ModulePageBase {
       }
     }
     this.update.emit(entry);
+  }
+
+  /** A save scheduled by Enter never runs once the editor is gone. */
+  ngOnDestroy(): void {
+    this.cancelEnterSave();
   }
 
   /** Enter in the comment: no new line, the field loses the focus, and a save follows when allowed. */

@@ -1,5 +1,4 @@
-import { ChangeDetectionStrategy, Component, EventEmitter, Input, Output, ViewChild, inject } from '@angular/core';
-import { DatePipe } from '@angular/common';
+import { ChangeDetectionStrategy, Component, EventEmitter, Input, OnChanges, Output, ViewChild, inject } from '@angular/core';
 import { FormsModule } from '@angular/forms';
 import { TranslatePipe } from '@ngx-translate/core';
 import { Table, TableModule } from 'primeng/table';
@@ -9,14 +8,26 @@ import { NumberPipe } from '../core/pipes/number-pipe';
 import { CalendarAbsence } from './calendar-absence';
 import { OverviewColumn } from './leave-calendar-base';
 
+/** Columns whose cells show a text other than the raw field. */
+const SHOWN_FIELD: Record<string, keyof OverviewRow> = { start: 'startShown', end: 'endShown', length: 'lengthShown' };
+
+/** A listed absence with the texts its row shows, which the search looks through. */
+interface OverviewRow extends CalendarAbsence {
+  startShown: string;
+  endShown: string;
+  lengthShown: string;
+  absence: CalendarAbsence;
+}
+
 /**
  * The "Übersicht" tab of a leave calendar: the absences as a sortable, searchable table with single
- * selection. `stacked` draws each cell led by its header (phones, and always in the employee calendar).
+ * selection. `stacked` draws each absence as a card, one line per column, led by its header (phones,
+ * and always in the employee calendar). Every click on a row is reported, also on the selected one.
  */
 @Component({
   selector: 'e-leave-overview',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [DatePipe, FormsModule, TranslatePipe, TableModule, NumberPipe],
+  imports: [FormsModule, TranslatePipe, TableModule],
   template: `
     <div class="overview-search" [class.remove-in-print]="!filterText">
       <i class="pi pi-search"></i>
@@ -32,13 +43,14 @@ import { OverviewColumn } from './leave-calendar-base';
     </div>
     <p-table
       #table
-      [value]="list"
+      [value]="rows"
       [columns]="cols"
       [globalFilterFields]="fields"
       selectionMode="single"
       dataKey="uuid"
-      [selection]="selected"
+      [selection]="selectedRow"
       (onRowSelect)="select($event.data)"
+      (onRowUnselect)="select($event.data)"
       sortField="start"
       [sortOrder]="1"
       [scrollable]="!unbounded"
@@ -64,13 +76,13 @@ import { OverviewColumn } from './leave-calendar-base';
                   <span [class.own-name]="!!ownUuid && row.employeeUuid === ownUuid">{{ row.employeeName }}</span>
                 }
                 @case ('start') {
-                  {{ toDate(row.start) | date: dateFormat }}
+                  {{ row.startShown }}
                 }
                 @case ('end') {
-                  {{ toDate(row.end) | date: dateFormat }}
+                  {{ row.endShown }}
                 }
                 @case ('length') {
-                  {{ plainLength ? row.length : (row.length | number) }}
+                  {{ plainLength ? row.length : row.lengthShown }}
                 }
                 @default {
                   {{ row[col.field] }}
@@ -92,21 +104,44 @@ import { OverviewColumn } from './leave-calendar-base';
     .overview-search-input { min-width: 0; flex: 0 1 auto; }
     .overview-search-reset { cursor: pointer; }
     .own-name { font-weight: bold; }
-    .overview-cell-header { display: block; font-size: 0.75rem; opacity: 0.7; }
+    .overview-cell-header { flex: 0 0 7rem; font-size: 0.75rem; opacity: 0.7; }
     .text-right { text-align: right; }
     :host ::ng-deep .overview-row { cursor: pointer; }
     :host ::ng-deep .overview-stacked thead tr { display: flex; flex-wrap: wrap; }
     :host ::ng-deep .overview-stacked thead th { border: none; padding: 0.35rem 0.5rem; }
-    :host ::ng-deep .overview-stacked tbody tr.overview-row { display: grid; grid-template-columns: repeat(2, minmax(0, 1fr)); border-bottom: 1px solid var(--p-content-border-color, #e0e0e0); }
-    :host ::ng-deep .overview-stacked tbody td { border: none; padding: 0.35rem 0.5rem; overflow-wrap: anywhere; }
+    :host ::ng-deep .overview-stacked tbody tr.overview-row { display: block; padding: 0.25rem 0; border-bottom: 1px solid var(--p-content-border-color, #e0e0e0); }
+    :host ::ng-deep .overview-stacked tbody td { display: flex; align-items: baseline; gap: 0.5rem; border: none; padding: 0.2rem 0.5rem; overflow-wrap: anywhere; }
   `,
 })
-export class LeaveOverviewTable {
+export class LeaveOverviewTable implements OnChanges {
   private readonly auth = inject(AuthService);
+  private readonly number = new NumberPipe();
 
-  @Input() list: CalendarAbsence[] = [];
+  /** The listed absences, each with the texts its row shows. */
+  protected rows: OverviewRow[] = [];
+  protected selectedRow: OverviewRow | null = null;
+  private chosen: CalendarAbsence | null = null;
+
+  @Input() set list(list: CalendarAbsence[] | null | undefined) {
+    const format = this.auth.getFormatDate();
+    const date = (text: string | null | undefined) => {
+      const day = DateUtil.stringToDate(text);
+      return day ? (this.auth.datePipe.transform(day, format) ?? '') : '';
+    };
+    this.rows = (list ?? []).map((absence) => ({
+      ...absence,
+      startShown: date(absence.start),
+      endShown: date(absence.end),
+      lengthShown: this.number.transform(absence.length),
+      absence,
+    }));
+    this.selected = this.chosen;
+  }
   @Input() cols: OverviewColumn[] = [];
-  @Input() selected: CalendarAbsence | null = null;
+  @Input() set selected(absence: CalendarAbsence | null) {
+    this.chosen = absence;
+    this.selectedRow = (absence && this.rows.find((row) => row.absence === absence)) || null;
+  }
   /** Each cell led by its column header. */
   @Input() stacked = false;
   /** The length as it is, without the number pipe (department calendars on a phone). */
@@ -114,25 +149,22 @@ export class LeaveOverviewTable {
   /** Show every row instead of scrolling (phones and printouts). */
   @Input() unbounded = false;
   @Input() height = 696;
+  /** A click on a row, selected or not: the absence as the calendar listed it. */
   @Output() readonly rowClick = new EventEmitter<CalendarAbsence>();
 
   @ViewChild('table') protected table!: Table;
   protected filterText = '';
-  protected get dateFormat(): string {
-    return this.auth.getFormatDate();
-  }
   protected readonly ownUuid = this.auth.info?.uuid;
 
-  protected get fields(): string[] {
-    return this.cols.map((col) => col.field);
+  /** The search looks through what the rows show: dates as written, the length as drawn. */
+  protected fields: string[] = [];
+
+  ngOnChanges(): void {
+    this.fields = this.cols.map((col) => (col.field === 'length' && this.plainLength ? 'length' : (SHOWN_FIELD[col.field] ?? col.field)));
   }
 
-  protected toDate(text: string | null | undefined): Date | null {
-    return DateUtil.stringToDate(text);
-  }
-
-  protected select(data: CalendarAbsence | CalendarAbsence[] | undefined): void {
-    if (data && !Array.isArray(data)) this.rowClick.emit(data);
+  protected select(data: OverviewRow | OverviewRow[] | undefined): void {
+    if (data && !Array.isArray(data)) this.rowClick.emit(data.absence);
   }
 
   /** The cross: filter and sorting back to the start, the field emptied. */

@@ -163,6 +163,7 @@ export class YearCalendar extends LeaveCalendarBase {
   /** Closing only hides the dialog; the editor keeps its entry until the next one. */
   protected override onDrawerVisible(visible: boolean): void {
     this.openEditEntry = visible;
+    if (!visible) this.selected = null;
     this.cdr.markForCheck();
   }
 

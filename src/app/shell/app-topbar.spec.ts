@@ -1,5 +1,5 @@
 import { TestBed } from '@angular/core/testing';
-import { TranslateModule } from '@ngx-translate/core';
+import { TranslateModule, TranslateService } from '@ngx-translate/core';
 import { MessageService } from 'primeng/api';
 import { providePrimeNG } from 'primeng/config';
 import { provideRouter } from '@angular/router';
@@ -288,8 +288,12 @@ describe('AppTopbar leave dialogs', () => {
     expect(view.buttons('delLeave')[0].disabled).toBe(true);
   });
 
-  it('lists each change before and after, and confirms with the kept values', async () => {
+  it('lists each change before and after as given, and confirms with the kept values', async () => {
     const view = mount();
+    // The texts come translated; one that happens to be a key stays as it is.
+    const nls = TestBed.inject(TranslateService);
+    nls.setTranslation('de', { Urlaub: 'Erholung', Bis: 'Bis' });
+    nls.use('de');
     const keepValue = { end: { before: '05.10.2024', after: '06.10.2024' }, type: { before: 'Urlaub', after: 'Krankheit' }, entry: {} };
     const onsuccess = vi.fn();
     await view.show({ key: 'checkLeaveChanges', sticky: true, severity: 'warn', summary: 'Achtung', detail: 'Sie haben folgende Änderungen durchgeführt', closable: false, data: { keepValue, noWarning: true, onsuccess } });
