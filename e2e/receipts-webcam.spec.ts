@@ -31,7 +31,10 @@ test.describe('receipts table with a webcam', () => {
 
   test('keeps "Speichern" disabled and sends nothing when the camera is refused', async ({ page }) => {
     await page.addInitScript(() => {
-      navigator.mediaDevices.getUserMedia = () => Promise.reject(new DOMException('refused', 'NotAllowedError'));
+      navigator.mediaDevices.getUserMedia = () => {
+        (window as unknown as { refused: boolean }).refused = true;
+        return Promise.reject(new DOMException('refused', 'NotAllowedError'));
+      };
     });
     const table = await openHost(page);
     const uploads = watch(page, '/rest/traveling/upload');
@@ -39,13 +42,33 @@ test.describe('receipts table with a webcam', () => {
     const dialog = page.locator('.e-travel-video-dialog');
     const save = dialog.getByRole('button', { name: 'Speichern' });
     await expect(save).toBeDisabled();
-    await page.waitForTimeout(500);
+    await expect.poll(() => page.evaluate(() => (window as unknown as { refused?: boolean }).refused)).toBe(true);
     await save.click({ force: true });
     await expect(save).toBeDisabled();
     expect(uploads).toHaveLength(0);
     await dialog.getByRole('button', { name: 'Abbrechen' }).click();
     await expect(dialog).toHaveCount(0);
     await expect(row(table, 1).locator('.e-travel-webcam button')).toBeEnabled();
+  });
+
+  test('leaving the page with the dialog open ends the camera, and the webcam buttons work again', async ({ page }) => {
+    const table = await openHost(page);
+    await row(table, 1).locator('.e-travel-webcam button').click();
+    await expect.poll(() => page.locator('#testVideo').evaluate((v: HTMLVideoElement) => v.videoWidth)).toBeGreaterThan(0);
+    await page.evaluate(() => {
+      const video = document.querySelector<HTMLVideoElement>('#testVideo')!;
+      (window as unknown as { track: MediaStreamTrack }).track = (video.srcObject as MediaStream).getVideoTracks()[0];
+    });
+    await page.evaluate(() => (location.hash = '#/'));
+    await expect(page.locator('e-travel-table')).toHaveCount(0);
+    await expect
+      .poll(() => page.evaluate(() => (window as unknown as { track: MediaStreamTrack }).track.readyState))
+      .toBe('ended');
+
+    await page.evaluate(() => (location.hash = '#/dev/receipts'));
+    await expect(row(table, 1).locator('.e-travel-webcam button')).toBeEnabled({ timeout: 15_000 });
+    await row(table, 1).locator('.e-travel-webcam button').click();
+    await expect.poll(() => page.locator('#testVideo').evaluate((v: HTMLVideoElement) => v.videoWidth)).toBeGreaterThan(0);
   });
 
   test.describe('on a phone-sized screen', () => {

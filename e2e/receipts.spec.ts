@@ -74,6 +74,33 @@ test.describe('receipts table', () => {
     });
   }
 
+  for (const road of [
+    { name: 'a file too large for the service, whose connection is reset', offline: false, size: 30 * 1024 * 1024 },
+    { name: 'a file chosen while offline', offline: true, size: 100 },
+  ]) {
+    test(`${road.name} shows "Upload fehlgeschlagen" once and leaves the row as it was`, async ({ page }) => {
+      const table = await openHost(page);
+      const taxi = row(table, 1);
+      const before = (await rowsOf(page))[1];
+      const failed = page.waitForEvent('requestfailed', (request) => request.url().endsWith(FILE_UPLOAD));
+      if (road.offline) await page.context().setOffline(true);
+      await taxi.locator('.e-travel-upload input[type="file"]').setInputFiles({ name: 'gross.png', mimeType: 'image/png', buffer: Buffer.alloc(road.size) });
+      await failed;
+      await expect(page.locator('.p-toast-message', { hasText: 'Upload fehlgeschlagen' })).toHaveCount(1);
+      await page.context().setOffline(false);
+      expect((await rowsOf(page))[1]).toEqual(before);
+      await expect(taxi.locator('.e-travel-download')).toHaveCount(0);
+      await expect(taxi.locator('.e-travel-upload input[type="file"]')).toBeEnabled();
+      await expect(taxi.locator('.e-travel-webcam button')).toBeEnabled();
+    });
+  }
+
+  test('on a wide screen the cells carry no titles of their own', async ({ page }) => {
+    const table = await openHost(page);
+    await expect(table.locator('th', { hasText: 'Brutto' })).toBeVisible();
+    await expect(row(table, 0).locator('.p-datatable-column-title:visible')).toHaveCount(0);
+  });
+
   test('keeps the add controls of a row at two attachments disabled while its upload runs', async ({ page, service }) => {
     const table = await openHost(page);
     const parking = row(table, 2);

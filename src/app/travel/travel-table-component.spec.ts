@@ -7,7 +7,8 @@ import { FakePhoneCamera } from '../core/testing/fake-phone-camera';
 import { settle } from '../core/testing/rest-test-bed';
 import { NumberComponent } from '../widgets/number-component';
 import { ReceiptRow } from './receipt-row';
-import { FakeWebcamAccess, fakeVideo } from './testing/fake-webcam-access';
+import { SnapshotService } from './snapshot-service';
+import { FakeWebcamAccess, fakeStream, fakeVideo } from './testing/fake-webcam-access';
 import { travelTestBed } from './testing/travel-test-bed';
 import { TravelTableComponent } from './travel-table-component';
 import { WebcamAccess } from './webcam-access';
@@ -243,6 +244,43 @@ describe('receipts table', { timeout: DRAW_TIMEOUT_MS }, () => {
       await snapped;
       expect(data[0].file).toBeUndefined();
       expect(table.videoDialog).toBe(open);
+    });
+
+    it('a webcam upload that never reaches the service warns once and keeps the dialog and the row', async () => {
+      const data = [row()];
+      const { table, http, notices } = await render(data);
+      table.startVideo(data[0]);
+      const snapped = table.snap();
+      http.expectOne('/rest/traveling/upload').error(new ProgressEvent('error'), { status: 0 });
+      await snapped;
+      expect(notices()).toEqual(['Upload fehlgeschlagen!']);
+      expect([data[0].file, table.videoDialog]).toEqual([undefined, true]);
+    });
+
+    it('going away with the dialog open ends the preview: tracks stopped, check timer cleared, webcam free', async () => {
+      const data = [row()];
+      const { table, fixture, webcam } = await render(data);
+      const ss = TestBed.inject(SnapshotService);
+      table.startVideo(data[0]);
+      const stream = webcam.answer(0, fakeStream());
+      await settle();
+      expect([ss.avatarVideoFlag, webcam.pendingTimers]).toEqual([true, 1]);
+      fixture.destroy();
+      expect(stream.tracks[0].stopped).toBe(true);
+      expect([ss.avatarVideoFlag, ss.webcamStream, webcam.pendingTimers]).toEqual([false, null, 0]);
+      webcam.tick(5000);
+      expect(webcam.requests).toHaveLength(1);
+    });
+
+    it('going away while the camera is still being asked for stops the stream that arrives later', async () => {
+      const data = [row()];
+      const { table, fixture, webcam } = await render(data);
+      table.startVideo(data[0]);
+      fixture.destroy();
+      const late = webcam.answer(0, fakeStream());
+      await settle();
+      expect(late.tracks[0].stopped).toBe(true);
+      expect([TestBed.inject(SnapshotService).avatarVideoFlag, webcam.pendingTimers]).toEqual([false, 0]);
     });
 
     it('never posts an empty picture from a camera without a frame', async () => {

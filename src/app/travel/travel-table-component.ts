@@ -1,8 +1,9 @@
-import { Component, DOCUMENT, EventEmitter, Input, Output, inject, signal } from '@angular/core';
+import { Component, DOCUMENT, EventEmitter, Input, OnDestroy, Output, inject, signal } from '@angular/core';
 import type { FileUploadErrorEvent, FileUploadEvent } from 'primeng/fileupload';
 import { AuthService } from '../core/auth-service';
 import { ModulePageBase } from '../core/module-page-base';
 import { pathSegment } from '../core/path-segment';
+import type { RestFailure } from '../core/rest-service';
 import { SettingsService } from '../core/settings-service';
 import { PictureRecord, capturedPicture, emptyPicture } from './picture-record';
 import { ReceiptRow } from './receipt-row';
@@ -33,7 +34,8 @@ function attachments(row: ReceiptRow): number {
 /**
  * Receipts of one price list of a trip: gross, VAT, net, comment and up to three attachments from
  * the phone camera (in the phone shell) or a webcam and a file (elsewhere). `data` is the caller's
- * list, edited in place; `contentChange` reports a recomputed net and a removed row.
+ * list, edited in place; `contentChange` reports a recomputed net and a removed row. A camera
+ * preview it started ends when it goes, so the webcam buttons of every table work again.
  */
 @Component({
   selector: 'e-travel-table',
@@ -41,7 +43,7 @@ function attachments(row: ReceiptRow): number {
   templateUrl: './travel-table-component.html',
   styles: ':host { display: block; }',
 })
-export class TravelTableComponent extends ModulePageBase {
+export class TravelTableComponent extends ModulePageBase implements OnDestroy {
   readonly settingsService = inject(SettingsService);
   readonly ss = inject(SnapshotService);
   readonly uploadBlobHelper = inject(UploadBlobHelper);
@@ -74,12 +76,19 @@ export class TravelTableComponent extends ModulePageBase {
   readonly saving = signal(false);
   /** Uploads under way per row; they count toward the attachment limit. */
   private readonly pending = new Map<ReceiptRow, number>();
+  /** This table started the camera preview and has not stopped it yet. */
+  private previewing = false;
 
   constructor() {
     super('COMPONENT', inject(AuthService));
   }
 
   doAuth(): void {}
+
+  /** Stops a preview this table left running: stream, liveness check and the webcam lock. */
+  ngOnDestroy(): void {
+    if (this.previewing || this.videoDialog) this.cancel();
+  }
 
   // Rows
 
@@ -184,12 +193,14 @@ export class TravelTableComponent extends ModulePageBase {
     this.row = row;
     this.hasFrame.set(false);
     this.videoDialog = true;
+    this.previewing = true;
     this.ss.startVideo(false, true);
   }
 
   /** Stops the preview; every way of closing the dialog ends here. */
   cancel(): void {
     this.videoDialog = false;
+    this.previewing = false;
     this.hasFrame.set(false);
     this.ss.stopVideo(true);
   }
@@ -204,7 +215,8 @@ export class TravelTableComponent extends ModulePageBase {
 
   /**
    * Uploads the preview's current frame for the dialog's row. An empty picture is never sent; a
-   * failed call keeps the dialog open, any answer closes it.
+   * failed call keeps the dialog open (one that never reached the service, which the REST base
+   * leaves silent, warns "Upload fehlgeschlagen"), any answer closes it.
    */
   async snap(): Promise<void> {
     const row = this.row;
@@ -216,8 +228,9 @@ export class TravelTableComponent extends ModulePageBase {
     let answer: UploadAnswer;
     try {
       answer = await this.auth.post<UploadAnswer>(WEBCAM_UPLOAD, { image64 });
-    } catch {
-      // The REST base has shown the failure; the dialog stays open for another try.
+    } catch (failure) {
+      // The REST base has shown an answered failure; the dialog stays open for another try.
+      if (!(failure as RestFailure | undefined)?.status) this.auth.pushMessage('warn', 'Upload fehlgeschlagen');
       return;
     } finally {
       this.removePending(row);
@@ -277,7 +290,7 @@ export class TravelTableComponent extends ModulePageBase {
     }
   }
 
-  /** A failed upload call is never silent. */
+  /** A failed upload call, answered or not (reset, offline), is never silent and leaves the row as it was. */
   onUploadError(_event: FileUploadErrorEvent, row: ReceiptRow, control: { clear(): void }): void {
     this.removePending(row);
     control.clear();
