@@ -1,10 +1,13 @@
 import { execSync } from 'node:child_process';
 import { existsSync } from 'node:fs';
+import { cpus } from 'node:os';
 import { defineConfig, devices } from '@playwright/test';
 
 const port = Number(process.env['E2E_PORT'] || 18080);
-const httpsPort = Number(process.env['E2E_HTTPS_PORT'] || 18443);
-const clientDir = process.env['CLIENT_DIR'] || 'dist/e2e/browser';
+
+// Each worker runs a browser and a stand-in of its own (on the base ports + its index): one worker
+// for every two cores, at most six, leaves room for the build tools and the machine's other work.
+const workers = Number(process.env['E2E_WORKERS']) || Math.max(1, Math.min(6, Math.floor(cpus().length / 2)));
 
 function findChromium(): string {
   const fromEnv = process.env['CHROME_PATH'];
@@ -24,23 +27,22 @@ function findChromium(): string {
   );
 }
 
-// The address of the https server, for tests of the page served over https.
-process.env['E2E_HTTPS_URL'] = `https://127.0.0.1:${httpsPort}`;
-
 export default defineConfig({
   testDir: 'e2e',
   testMatch: '**/*.spec.ts',
   fullyParallel: false,
-  workers: 1,
-  retries: process.env['CI'] ? 1 : 0,
+  workers,
+  // A test that needs a second try is a defect to mend; the run names it.
+  retries: 0,
   forbidOnly: !!process.env['CI'],
   timeout: 30_000,
   expect: { timeout: 5_000 },
+  globalSetup: './e2e/support/global-setup.ts',
   reporter: [['list'], ['./e2e/support/fault-matrix-reporter.ts']],
   // One folder per port, so runs side by side do not clear each other's results.
   outputDir: process.env['E2E_OUTPUT_DIR'] || `test-results/port-${port}`,
+  // baseURL comes from the worker's own stand-in (e2e/support/fixtures.ts).
   use: {
-    baseURL: `http://127.0.0.1:${port}`,
     ignoreHTTPSErrors: true,
     locale: 'de-DE',
     trace: 'retain-on-failure',
@@ -66,18 +68,4 @@ export default defineConfig({
       },
     },
   ],
-  webServer: {
-    command: 'npx tsx dev-service/src/main.ts',
-    url: `http://127.0.0.1:${port}/rest/auth/ping`,
-    reuseExistingServer: false,
-    timeout: 60_000,
-    stdout: 'pipe',
-    stderr: 'pipe',
-    env: {
-      PORT: String(port),
-      HTTPS_PORT: String(httpsPort),
-      CLIENT_DIR: clientDir,
-      DEV_SERVICE_TEST: '1',
-    },
-  },
 });

@@ -2,7 +2,7 @@ import type { Page } from '@playwright/test';
 import { test, expect } from './support/fixtures';
 import { COLLEAGUE, signIn, TRAINEE } from './support/sign-in';
 import type { DevService } from './support/dev-service';
-import { matrixFile, readMatrix, writeMatrix, type MatrixRow } from './support/fault-matrix';
+import { attachMatrixRow, type MatrixRow } from './support/fault-matrix';
 
 // Every booking made while the queue upload fails in one way or another reaches the service exactly
 // once, and the home page's queue count ends at 0. The outcome of each case is printed as a table.
@@ -15,10 +15,6 @@ interface TimeState {
   queueUploads: { size: number }[];
   bookings: { employeeUUID: string; end: string | null }[];
 }
-
-
-// One file per test run (the runner is the workers' parent), so rows survive a worker restart.
-const MATRIX_FILE = matrixFile(process.ppid);
 
 const current: { row: MatrixRow | null } = { row: null };
 
@@ -105,8 +101,7 @@ test.describe('offline queue under faults', () => {
   test.afterEach(async ({}, testInfo) => {
     if (!current.row) return;
     current.row.result = testInfo.status === testInfo.expectedStatus ? 'passed' : `FAILED (${testInfo.status})`;
-    const rows = readMatrix(MATRIX_FILE).filter((r) => r.fault !== current.row!.fault);
-    writeMatrix(MATRIX_FILE, [...rows, current.row]);
+    await attachMatrixRow(testInfo, current.row);
     current.row = null;
   });
 

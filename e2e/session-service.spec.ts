@@ -108,7 +108,8 @@ test('a chunk of the client that fails to load reloads the page once', async ({ 
   const reloaded = page.waitForEvent('load');
   await page.evaluate(() => (location.hash = '#/shiftplan'));
   await reloaded;
-  await page.unroute(/\/chunk-[^/]+\.js$/);
+  // Fetches of the page before the reload may still be in the handler; they no longer matter.
+  await page.unroute(/\/chunk-[^/]+\.js$/, { behavior: 'ignoreErrors' });
   expect(
     await page.evaluate(() => (window as unknown as { before?: boolean }).before),
   ).toBeUndefined();

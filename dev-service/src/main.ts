@@ -1,10 +1,10 @@
-import { execFileSync } from 'node:child_process';
-import { existsSync, mkdirSync, readFileSync, statSync } from 'node:fs';
+import { existsSync, readFileSync, statSync } from 'node:fs';
 import { createServer as createHttpServer, type IncomingMessage, type ServerResponse } from 'node:http';
 import { createServer as createHttpsServer } from 'node:https';
 import { extname, join, normalize, resolve, sep } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { RawReply, type CookieOptions, type Ctx, type UploadedFile } from './context.js';
+import { certificate } from './certificate.js';
 import { FaultSwitches } from './faults.js';
 import { HttpError } from './http-error.js';
 import { parseMultipart } from './multipart.js';
@@ -273,30 +273,6 @@ function handler(secure: boolean) {
   };
 }
 
-function certificate(): { key: Buffer; cert: Buffer } | undefined {
-  const keyFile = join(DATA_DIR, 'key.pem');
-  const certFile = join(DATA_DIR, 'cert.pem');
-  try {
-    if (!existsSync(keyFile) || !existsSync(certFile)) {
-      mkdirSync(DATA_DIR, { recursive: true });
-      execFileSync(
-        'openssl',
-        [
-          'req', '-x509', '-newkey', 'rsa:2048', '-nodes', '-sha256', '-days', '825',
-          '-subj', '/CN=localhost',
-          '-addext', 'subjectAltName=DNS:localhost,IP:127.0.0.1',
-          '-keyout', keyFile, '-out', certFile,
-        ],
-        { stdio: 'ignore' },
-      );
-    }
-    return { key: readFileSync(keyFile), cert: readFileSync(certFile) };
-  } catch (e) {
-    console.warn('dev-service: no https, the certificate could not be made with openssl:', (e as Error).message);
-    return undefined;
-  }
-}
-
 createHttpServer(handler(false)).listen(PORT, HOST, () => {
   console.log(`dev-service: http://localhost:${PORT}/ (client from ${CLIENT_DIR})`);
   console.log(`dev-service: demo sign-in ${DEMO_EMAIL} / ${DEMO_PASSWORD}`);
@@ -304,9 +280,15 @@ createHttpServer(handler(false)).listen(PORT, HOST, () => {
   if (TEST_MODE) console.log('dev-service: test mode, /__test__/ routes are on');
 });
 
-const tls = certificate();
+const tls = certificate(DATA_DIR);
 if (tls) {
   createHttpsServer(tls, handler(true)).listen(HTTPS_PORT, HOST, () => {
     console.log(`dev-service: https://localhost:${HTTPS_PORT}/ (self-signed certificate)`);
   });
+}
+
+// Started by a test runner with a pipe on stdin: end with the runner, even when it is killed.
+if (process.env['DEV_SERVICE_EXIT_WITH_STDIN'] === '1') {
+  process.stdin.on('end', () => process.exit(0));
+  process.stdin.resume();
 }

@@ -1,6 +1,4 @@
-import { existsSync, readFileSync, writeFileSync } from 'node:fs';
-import { tmpdir } from 'node:os';
-import { join } from 'node:path';
+import type { TestInfo } from '@playwright/test';
 
 /** One case of the offline queue's fault matrix. */
 export interface MatrixRow {
@@ -12,17 +10,12 @@ export interface MatrixRow {
   result: string;
 }
 
-/** The rows of one test run, kept in a file named after the runner's process id. */
-export function matrixFile(runnerPid: number): string {
-  return join(tmpdir(), `queue-fault-matrix-${runnerPid}.json`);
-}
+/** The name of the attachment that carries a test's row to the reporter. */
+export const MATRIX_ATTACHMENT = 'queue-fault-matrix-row';
 
-export function readMatrix(file: string): MatrixRow[] {
-  return existsSync(file) ? (JSON.parse(readFileSync(file, 'utf8')) as MatrixRow[]) : [];
-}
-
-export function writeMatrix(file: string, rows: MatrixRow[]): void {
-  writeFileSync(file, JSON.stringify(rows));
+/** Hands a test's row to the reporter, whichever worker ran the test. */
+export async function attachMatrixRow(testInfo: TestInfo, row: MatrixRow): Promise<void> {
+  await testInfo.attach(MATRIX_ATTACHMENT, { body: JSON.stringify(row), contentType: 'application/json' });
 }
 
 export function matrixTable(rows: MatrixRow[]): string {
