@@ -109,7 +109,7 @@ test('a chunk of the client that fails to load reloads the page once', async ({ 
   await page.evaluate(() => (location.hash = '#/shiftplan'));
   await reloaded;
   // Fetches of the page before the reload may still be in the handler; they no longer matter.
-  await page.unroute(/\/chunk-[^/]+\.js$/, { behavior: 'ignoreErrors' });
+  await page.unrouteAll({ behavior: 'ignoreErrors' });
   expect(
     await page.evaluate(() => (window as unknown as { before?: boolean }).before),
   ).toBeUndefined();
