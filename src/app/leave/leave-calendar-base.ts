@@ -5,6 +5,7 @@ import { AuthService } from '../core/auth-service';
 import { DateUtil } from '../core/date-util';
 import { ModulePageBase } from '../core/module-page-base';
 import { QueueEntry } from '../core/queue-entry';
+import { RestService } from '../core/rest-service';
 import { CalendarAbsence } from './calendar-absence';
 import { CalendarEmployee, CalendarSettings } from './calendar-employee';
 import { CalendarRow, DaySelection, GridDay, RequestForOption } from './calendar-row';
@@ -118,7 +119,7 @@ export abstract class LeaveCalendarBase extends ModulePageBase {
   }
 
   doAuth(): void {
-    this.contextItems = [{ label: this.auth.translate('Neu Laden'), icon: 'pi pi-undo', command: () => this.reload.emit() }];
+    this.contextItems = [{ label: this.auth.translate('Neu Laden'), icon: 'pi pi-undo', command: () => RestService.userRead(() => this.reload.emit()) }];
     this.loadDeputies();
     this.cdr.markForCheck();
   }
@@ -352,7 +353,7 @@ export abstract class LeaveCalendarBase extends ModulePageBase {
       entry.employeeUuid = null;
       entry.departmentUuid = this.calendarSettings?.department?.data?.uuid;
     }
-    this.leaveService.request(entry).then(
+    RestService.userSave(() => this.leaveService.request(entry)).then(
       (answer) => {
         this.inRequest = false;
         this.closeEntry();
@@ -499,7 +500,8 @@ export abstract class LeaveCalendarBase extends ModulePageBase {
       return;
     }
     this.beforeRemove();
-    this.leaveService.remove(values.uuid, values.comment ?? null, start, end).then(
+    const uuid = values.uuid;
+    RestService.userSave(() => this.leaveService.remove(uuid, values.comment ?? null, start, end)).then(
       () => {
         this.auth.showRemove();
         this.closeEntry();
