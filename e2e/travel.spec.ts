@@ -158,6 +158,27 @@ test.describe('trip form', () => {
     );
   });
 
+  test('the meal panels of a trip over several days close and open again', async ({ page }) => {
+    await openList(page);
+    await newTripOfLastMonth(page);
+    await next(page);
+    await next(page);
+    const arrival = page.locator('p-accordion-panel', { hasText: 'Anreisetag' });
+    const departure = page.locator('p-accordion-panel', { hasText: 'Abreisetag' });
+    await expect(arrival.locator('#travelBreakfast0')).toBeVisible();
+    await arrival.locator('p-accordion-header').click();
+    await expect(arrival.locator('#travelBreakfast0')).toBeHidden();
+    await expect(departure.locator('#travelBreakfast2')).toBeVisible();
+    // a change elsewhere redraws the form; the closed panel stays closed
+    await departure.locator('#travelLunch2').fill('1');
+    await departure.locator('#travelLunch2').blur();
+    await expect(page.locator('#travelSumMeals')).toHaveValue('50,40');
+    await expect(arrival.locator('#travelBreakfast0')).toBeHidden();
+    await shoot(page, 'travel-meal-panels');
+    await arrival.locator('p-accordion-header').click();
+    await expect(arrival.locator('#travelBreakfast0')).toBeVisible();
+  });
+
   test('a saved trip keeps every value after a reload and shows its history', async ({ page }) => {
     await openList(page);
     await newTripOfLastMonth(page);

@@ -197,6 +197,13 @@ describe('trip form', () => {
     expect(page.isTask).toBe(false);
   });
 
+  it("keeps an opened trip's stored kilometre rate, not today's setting", async () => {
+    const { page, http } = await openForm({ uuid: 't1' }, { country: 'Deutschland', flatKm: 0.42 });
+    http.expectOne('/rest/traveling/t1').flush(stored({ pricePerKm: 0.3 }));
+    await flush();
+    expect([page.calc.pricePerKm, page.item.privateVehicle[0].net]).toEqual([0.3, 36]);
+  });
+
   it('opens an approved trip read-only', async () => {
     const { page, http } = await openForm({ uuid: 't1', task: '1' });
     http.expectOne('/rest/traveling/t1').flush(stored({ status: 'ACCEPTED' }));
@@ -263,6 +270,43 @@ describe('saving a trip', () => {
       expect([navigations, notices]).toEqual([[route], [notice]]);
     },
   );
+
+  it.each([
+    ['null', null],
+    ['without an id', {}],
+  ])('"Speichern" answered %s shows its notice and stays on the form', async (_name, answer) => {
+    const { page, http, navigations, notices } = await filled();
+    const done = page.save(false, false);
+    http.expectOne('/rest/traveling/update2').flush(answer);
+    await done;
+    expect([navigations, notices]).toEqual([[], ['info:Erfolgreich gespeichert']]);
+  });
+
+  it('a task saved without approval goes to the trip list with "Erfolgreich gespeichert"', async () => {
+    const { page, http, navigations, notices } = await filled({ uuid: '0', task: '' });
+    const done = page.save(false, false);
+    http.expectOne('/rest/traveling/update2').flush({ uuid: 'n1' });
+    await done;
+    http.expectNone('/rest/traveling/accept');
+    expect([navigations, notices]).toEqual([['traveling'], ['info:Erfolgreich gespeichert']]);
+  });
+
+  it('sends the reckoned amounts in cents and the rates as they are', async () => {
+    const { page, http } = await filled();
+    page.calc.setRateList([rate('Deutschland', 14.006)]);
+    page.item.steps[0].breakfast = 1;
+    page.recalcPrices();
+    page.calc.pricePerKm = 0.3025;
+    page.item.distancePrivate = 100;
+    page.calcPrice('private');
+    expect([page.calc.sumMeals, page.item.privateVehicle[0].net]).toEqual([11.2048, 30.25]);
+    const done = page.save(false, false);
+    const sent = http.expectOne('/rest/traveling/update2');
+    expect(sent.request.body).toMatchObject({ netto: 41.45, pricePerKm: 0.3025, steps: [{ netto: 11.2 }] });
+    expect(page.item.steps[0].netto).toBe(11.2048);
+    sent.flush({ uuid: 'n1' });
+    await done;
+  });
 
   it('"Genehmigen und Speichern" saves, approves and goes to the trip list', async () => {
     const { page, http, navigations, notices } = await filled({ uuid: '0', task: '' });

@@ -121,6 +121,9 @@ export class TravelFormPage extends ModulePageBase implements OnDestroy {
   private readonly navigationState = this.router.currentNavigation()?.extras.state as
     TripPresets | undefined;
   private presetsRead = false;
+  /** The step list whose panels `openPanels` holds. */
+  private openFor: PerDiemStep[] | null = null;
+  private openPanels: number[] = [];
   private missingRatesShown = false;
   private params?: Subscription;
 
@@ -288,7 +291,8 @@ export class TravelFormPage extends ModulePageBase implements OnDestroy {
         void this.router.navigateByUrl('traveling');
         this.auth.pushMessage('info', 'Erfolgreich beantragt');
       } else {
-        void this.router.navigate(['traveling', answer.uuid]);
+        // An answer without an id leaves the form where it is.
+        if (answer?.uuid) void this.router.navigate(['traveling', answer.uuid]);
         this.auth.pushMessage('info', 'Erfolgreich gespeichert');
       }
     } catch {
@@ -357,9 +361,16 @@ export class TravelFormPage extends ModulePageBase implements OnDestroy {
     return this.item.steps.indexOf(step);
   }
 
-  /** The panels of the meal steps, all open. */
+  /** The open panels of the meal steps: all of a step list when it is new, then as the user leaves them. */
   protected get openSteps(): number[] {
-    return this.item.steps.map((_, index) => index);
+    if (this.openFor !== this.item.steps) {
+      this.openFor = this.item.steps;
+      this.openPanels = this.item.steps.map((_, index) => index);
+    }
+    return this.openPanels;
+  }
+  protected set openSteps(panels: number[] | number | null | undefined) {
+    this.openPanels = Array.isArray(panels) ? panels : panels === null || panels === undefined ? [] : [panels];
   }
 
   protected showStep(value: number | undefined): void {

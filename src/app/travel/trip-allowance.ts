@@ -1,31 +1,26 @@
 import { CountryFlatRate } from './country-flat-rate';
-import { fromMils, timesRate, toMils } from './money-mils';
+import { ExactAmount, exactSum } from './exact-amount';
 import { PerDiemStep } from './per-diem-step';
 import { rateRowOf, ratesOfRow } from './trip-rates';
 import { TripRecord } from './trip-record';
 
 /*
- * Meal allowances are reckoned in tenths of a mil so that 20 % and 40 % of any rate in mils stay
- * whole numbers; each step's result is rounded once to a mil. A result of 0 or less is 0.
+ * Amounts are reckoned exactly, whatever decimals a rate has, and kept unrounded: only the screen
+ * and the saved payload round to cents. A meal allowance of 0 or less is 0.
  */
 
-/** Half-day and full-day rate of a country in mils. */
+/** Half-day and full-day rate of a country. */
 function mealRates(
   list: readonly CountryFlatRate[] | undefined,
   country: string,
-): { half: number; full: number } {
+): { half: ExactAmount; full: ExactAmount } {
   const rates = ratesOfRow(rateRowOf(list, country));
-  return { half: toMils(rates.half), full: toMils(rates.full) };
+  return { half: ExactAmount.of(rates.half), full: ExactAmount.of(rates.full) };
 }
 
-/** Tenths of a mil to mils, never below 0. */
-function settle(tenthMils: number): number {
-  return tenthMils <= 0 ? 0 : Math.round(tenthMils / 10);
-}
-
-/** The rate less 20 % per breakfast and 40 % per lunch and dinner, in tenths of a mil. */
-function lessMeals(rate: number, step: PerDiemStep): number {
-  return rate * (10 - 2 * step.breakfast - 4 * step.lunch - 4 * step.dinner);
+/** The rate less 20 % per breakfast and 40 % per lunch and dinner. */
+function lessMeals(rate: ExactAmount, step: PerDiemStep): ExactAmount {
+  return rate.timesTenths(10 - 2 * step.breakfast - 4 * step.lunch - 4 * step.dinner).atLeastZero();
 }
 
 /**
@@ -36,16 +31,14 @@ export function computeSingle(
   item: TripRecord,
   list: readonly CountryFlatRate[] | undefined,
 ): number {
-  let sum = 0;
+  let sum = ExactAmount.ZERO;
   for (const step of item.steps) {
     if (step.type !== 'DAY') continue;
-    const mils = item.fullDuration
-      ? settle(lessMeals(mealRates(list, step.country).half, step))
-      : 0;
-    step.netto = fromMils(mils);
-    sum += mils;
+    const netto = item.fullDuration ? lessMeals(mealRates(list, step.country).half, step) : ExactAmount.ZERO;
+    step.netto = netto.toNumber();
+    sum = sum.plus(netto);
   }
-  return fromMils(sum);
+  return sum.toNumber();
 }
 
 /**
@@ -63,13 +56,14 @@ export function computeMultiple(
     const first = item.steps[0];
     if (!first) return 0;
     const { half, full } = mealRates(list, first.country);
-    const mils = settle(
-      10 * first.count * half - full * (2 * first.breakfast + 4 * first.lunch + 4 * first.dinner),
-    );
-    first.netto = fromMils(mils);
+    const netto = half
+      .timesTenths(10 * first.count)
+      .plus(full.timesTenths(-(2 * first.breakfast + 4 * first.lunch + 4 * first.dinner)))
+      .atLeastZero();
+    first.netto = netto.toNumber();
     return first.netto;
   }
-  let sum = 0;
+  let sum = ExactAmount.ZERO;
   for (const step of item.steps) {
     const { half, full } = mealRates(list, step.country);
     const asFullDay =
@@ -77,25 +71,25 @@ export function computeMultiple(
       (step.type === 'FIRST_DAY' && item.noArrivalDay) ||
       (step.type === 'LAST_DAY' && item.noDepartureDay);
     const c = step.count;
-    const mils = asFullDay
-      ? settle(full * (2 * (c - step.breakfast) + 4 * (c - step.lunch) + 4 * (c - step.dinner)))
-      : settle(lessMeals(half, step));
-    step.netto = fromMils(mils);
-    sum += mils;
+    const netto = asFullDay
+      ? full.timesTenths(2 * (c - step.breakfast) + 4 * (c - step.lunch) + 4 * (c - step.dinner)).atLeastZero()
+      : lessMeals(half, step);
+    step.netto = netto.toNumber();
+    sum = sum.plus(netto);
   }
-  return fromMils(sum);
+  return sum.toNumber();
 }
 
 /** Kilometre allowance into the one row of `privateVehicle`. */
 export function computeKilometres(item: TripRecord, pricePerKm: number): void {
   const row = item.privateVehicle[0];
-  if (row) row.net = fromMils(timesRate(item.distancePrivate, pricePerKm));
+  if (row) row.net = ExactAmount.of(item.distancePrivate).times(ExactAmount.of(pricePerKm)).toNumber();
 }
 
 /** Overnight flat into the one row of `flatNightPrice`. */
 export function computeNights(item: TripRecord, pricePerNight: number): void {
   const row = item.flatNightPrice[0];
-  if (row) row.net = fromMils(timesRate(item.flatNights, pricePerNight));
+  if (row) row.net = ExactAmount.of(item.flatNights).times(ExactAmount.of(pricePerNight)).toNumber();
 }
 
 /**
@@ -103,28 +97,15 @@ export function computeNights(item: TripRecord, pricePerNight: number): void {
  * kilometre allowance, the meal allowances and the overnight flat add their net to both.
  */
 export function computeTotals(item: TripRecord): void {
-  let net = 0;
-  let gross = 0;
-  const atNet = (amount: number | null | undefined) => {
-    const mils = toMils(amount);
-    net += mils;
-    gross += mils;
-  };
-  const receipts = (rows: readonly { net: number; gross: number }[] | null | undefined) => {
-    for (const row of rows ?? []) {
-      net += toMils(row.net);
-      gross += toMils(row.gross);
-    }
-  };
-  for (const row of item.privateVehicle ?? []) atNet(row.net);
-  receipts(item.publicTransport);
-  for (const step of item.steps ?? []) atNet(step.netto);
-  receipts(item.hotelPrices);
-  for (const row of item.flatNightPrice ?? []) atNet(row.net);
-  receipts(item.otherPrices);
+  const atNet = [
+    ...(item.privateVehicle ?? []).map((row) => row.net),
+    ...(item.steps ?? []).map((step) => step.netto),
+    ...(item.flatNightPrice ?? []).map((row) => row.net),
+  ];
+  const receipts = [...(item.publicTransport ?? []), ...(item.hotelPrices ?? []), ...(item.otherPrices ?? [])];
   const total = item.endPrice[0];
   if (total) {
-    total.net = fromMils(net);
-    total.gross = fromMils(gross);
+    total.net = exactSum([...atNet, ...receipts.map((row) => row.net)]).toNumber();
+    total.gross = exactSum([...atNet, ...receipts.map((row) => row.gross)]).toNumber();
   }
 }

@@ -172,19 +172,57 @@ describe('trip allowance', () => {
     expect(ratesOfRow(rate('Deutschland', 14, 28, 20, custom)).half).toBe(half);
   });
 
-  it('takes a rate with a third decimal as it is and rounds each result once', () => {
+  interface Given {
+    half?: number;
+    breakfast?: number;
+    lunch?: number;
+    dinner?: number;
+    pricePerKm?: number;
+    km?: number;
+  }
+
+  it.each<[string, Given, { meals?: number; km?: number }]>([
+    ['a kilometre rate of four decimals', { pricePerKm: 0.3025, km: 100 }, { km: 30.25 }],
+    ['a kilometre rate of a third decimal', { pricePerKm: 0.305, km: 3 }, { km: 0.915 }],
+    ['a half-day rate of a third decimal less a breakfast', { half: 14.006, breakfast: 1 }, { meals: 11.2048 }],
+    ['a half-day rate less a breakfast, a lunch and a dinner', { half: 14.0001, breakfast: 1, lunch: 1, dinner: 1 }, { meals: 0 }],
+  ])('reckons %s exactly, unrounded', (_name, given, expected) => {
     const calc = new TripCalculation();
-    calc.setRateList([rate('Deutschland', 14.001, 28, 20)]);
-    calc.item.fullDuration = true;
+    calc.setRateList([rate('Deutschland', given.half ?? 14, 28, 20)]);
+    calc.item.fullDuration = expected.meals !== undefined;
     calc.select('2024-05-03', true);
     calc.select('2024-05-03', false);
-    meals(calc, 'DAY', 1, 0, 0);
+    meals(calc, 'DAY', given.breakfast ?? 0, given.lunch ?? 0, given.dinner ?? 0);
     calc.recalcPrices();
-    expect(calc.sumMeals).toBe(11.201);
-    calc.pricePerKm = 0.305;
-    calc.item.distancePrivate = 3;
+    calc.pricePerKm = given.pricePerKm ?? 0;
+    calc.item.distancePrivate = given.km ?? 0;
     calc.calcPrice('private');
-    expect(calc.item.privateVehicle[0].net).toBe(0.915);
+    if (expected.meals !== undefined) expect(calc.sumMeals).toBe(expected.meals);
+    if (expected.km !== undefined) expect(calc.item.privateVehicle[0].net).toBe(expected.km);
+    expect(calc.item.endPrice[0].net).toBe((expected.km ?? 0) + (expected.meals ?? 0));
+  });
+
+  it('takes the overnight flat at the company rate when set, and at its net into the gross total', () => {
+    const calc = new TripCalculation();
+    calc.setRateList([rate('Deutschland', 14, 28, 20, { customFlat: 35.5 })]);
+    calc.select('2024-05-03', true);
+    calc.select('2024-05-05', false);
+    calc.item.flatNights = 2;
+    calc.recalcPrices();
+    expect(calc.pricePerNight).toBe(35.5);
+    expect(calc.item.flatNightPrice[0]).toMatchObject({ net: 71, gross: 0 });
+    // meals 14 + 28 + 14 and the flat's 71 net, to both totals
+    expect(calc.item.endPrice[0]).toMatchObject({ net: 127, gross: 127 });
+  });
+
+  it('adds amounts of a tenth of a cent without binary error', () => {
+    const calc = trip('2024-05-03', '2024-05-03', (c) => (c.item.fullDuration = true));
+    calc.item.otherPrices = [receipt(0.1, 0), receipt(0.2, 0)];
+    calc.pricePerKm = 0.001;
+    calc.item.distancePrivate = 1;
+    calc.calcPrice('private');
+    expect(calc.item.endPrice[0].net).toBe(14.301);
+    expect(calc.item.endPrice[0].gross).toBe(14.301);
   });
 
   it('offers active countries without blanks and finds their rates by that name', () => {

@@ -1,4 +1,5 @@
 import { DateUtil } from '../core/date-util';
+import { ExactAmount } from './exact-amount';
 import { ReceiptRow } from './receipt-row';
 import { StoredTrip } from './stored-trip';
 import { TripPayload } from './trip-payload';
@@ -12,10 +13,13 @@ export interface TripRates {
 
 /** Turns a trip record into the saved payload and a stored trip back into a record. */
 export class TripMapping {
-  /** The payload `saveTraveling` sends; `request` asks for approval. */
+  /**
+   * The payload `saveTraveling` sends; `request` asks for approval. The reckoned amounts (each
+   * step's and the net total) go out in cents, as the form shows them; rates go out as they are.
+   */
   static toPayload(item: TripRecord, rates: TripRates, request: boolean): TripPayload {
     const payload: TripPayload = {
-      steps: item.steps,
+      steps: item.steps.map((step) => ({ ...step, netto: ExactAmount.of(step.netto).cents() })),
       reason: item.reason,
       destination: item.destination,
       classification: item.classification,
@@ -27,7 +31,7 @@ export class TripMapping {
       privateVehicle: item.distancePrivate,
       noOvernight: item.noOvernight,
       fullDuration: item.fullDuration,
-      netto: item.endPrice[0]?.net ?? 0,
+      netto: ExactAmount.of(item.endPrice[0]?.net).cents(),
       startDate: TripMapping.dateTime(item.startDate, item.startMin),
       endDate: TripMapping.dateTime(item.endDate, item.endMin),
       uuid: item.uuid,
