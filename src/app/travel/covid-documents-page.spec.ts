@@ -126,6 +126,17 @@ describe('protection documents page', { timeout: DRAW_TIMEOUT_MS }, () => {
       expect(element.querySelector('.e-documents-witness')).toBeNull();
     });
 
+    it.each([
+      ['an officer', { isOfficer: true }],
+      ['a CEO', { isCEO: true }],
+    ])('counts %s with own access as staff: picker, both tabs, witness and category open', async (_name, rights) => {
+      const { element, texts } = await open({ ownCOVID19Access: true }, { rights });
+      expect(element.querySelector('.e-documents-employee')).not.toBeNull();
+      expect(texts('p-accordion-header')).toEqual(['Nachweis (ohne Foto)', 'Nachweis (mit Foto)']);
+      expect(element.querySelector('.e-documents-tag')?.classList.contains('p-disabled')).toBe(false);
+      expect(element.querySelector('.e-documents-witness')).not.toBeNull();
+    });
+
     it('offers a root manager "Extern" first, the others sorted by code unit, and saves to "-1"', async () => {
       const employees = [
         { value: 'u3', label: 'berger, Lena' },
