@@ -2,6 +2,23 @@ import type { Locator, Page } from '@playwright/test';
 import { expect, PHONE, test } from './support/fixtures';
 import { signIn } from './support/sign-in';
 
+/** Outside hosts that markup in the demo data tries to load from; such requests are recorded and never answered. */
+const OUTSIDE = /^https?:\/\/(tracker|pics|frames)\.example\//;
+
+async function recordOutside(page: Page): Promise<string[]> {
+  const seen: string[] = [];
+  await page.route(OUTSIDE, (route) => {
+    seen.push(route.request().url());
+    return route.abort();
+  });
+  return seen;
+}
+
+/** Waits until the client's own picture in the markup has been fetched, which the browser does beside any other. */
+function ownPictureLoaded(page: Page, address = '/resources/img/risikomatrix.svg') {
+  return page.waitForResponse((response) => response.url().endsWith(address));
+}
+
 async function openTab(page: Page, tab: 'Ausfüllen' | 'Fragebogen') {
   await page.setViewportSize(PHONE);
   await signIn(page, undefined, '/#/dev/forms');
@@ -123,9 +140,66 @@ test.describe('form filler', () => {
     await draw(page, filler.locator('canvas').nth(0));
     await expect.poll(async () => (await filled(page))['Unterschrift Prüfer']).toMatch(/^data:image\/png;base64/);
   });
+
+  test('locked, an answer loads no picture from another host, while its own picture and links stay', async ({ page, service }) => {
+    const outside = await recordOutside(page);
+    await openTab(page, 'Ausfüllen');
+    await expect(page.locator('e-form-elements .e-form-row')).toHaveCount(11);
+    const forms = await service.state('forms');
+    forms.fields[0].value =
+      'Plan <img src="//tracker.example/p.gif"><IMG SRC="HTTPS://TRACKER.EXAMPLE/Q.GIF"> <img src="./resources/img/risikomatrix.svg?plan" alt="Plan"> https://example.com/a';
+    await service.patchState('forms', { fields: forms.fields });
+    await page.reload();
+    await page.getByRole('tab', { name: 'Ausfüllen' }).click();
+    await expect(page.locator('e-form-elements .e-form-row')).toHaveCount(11);
+    const loaded = ownPictureLoaded(page, '/resources/img/risikomatrix.svg?plan');
+    await page.getByLabel('readOnly').check();
+    const block = page.locator('e-form-elements .e-link-block').first();
+    await expect(block.locator('a')).toHaveText(['https://example.com/a']);
+    await loaded;
+    await expect(block.locator('img')).toHaveCount(3);
+    await expect(block.locator('img[alt="Plan"]')).toHaveAttribute('src', './resources/img/risikomatrix.svg?plan');
+    expect(outside).toEqual([]);
+  });
 });
 
 test.describe('questionnaire', () => {
+  test('the rich-text editor keeps no outside picture or frame, loaded or pasted, and is labelled in German', async ({ page }) => {
+    const outside = await recordOutside(page);
+    const loaded = ownPictureLoaded(page);
+    await openTab(page, 'Fragebogen');
+    const earlier = page.locator('#q-earlier');
+    await expect(earlier.locator('.ql-editor strong')).toHaveText('ohne Mängel');
+    await loaded;
+    await expect(earlier.locator('.ql-editor img')).toHaveCount(1);
+    await expect(earlier.locator('.ql-editor iframe')).toHaveCount(0);
+
+    const notes = page.locator('#q-notes');
+    await notes.locator('.ql-editor').click();
+    await notes.locator('.ql-editor').evaluate((editor) => {
+      const data = new DataTransfer();
+      data.setData(
+        'text/html',
+        '<p>Eingefügt <b>fett</b></p><iframe src="https://frames.example/x"></iframe><img src="https://pics.example/a.png"><video src="https://frames.example/v.mp4"></video>',
+      );
+      editor.dispatchEvent(new ClipboardEvent('paste', { clipboardData: data, bubbles: true, cancelable: true }));
+    });
+    await expect.poll(async () => (await answers(page, 'question-answers'))['q-notes']).toContain('<strong>fett</strong>');
+    const stored = (await answers(page, 'question-answers'))['q-notes'] as string;
+    expect(stored).not.toMatch(/iframe|video|img|example/);
+    await expect(notes.locator('.ql-editor iframe, .ql-editor img, .ql-editor video')).toHaveCount(0);
+    expect(outside).toEqual([]);
+
+    const toolbar = notes.locator('.ql-toolbar');
+    for (const name of ['Fett', 'Kursiv', 'Unterstrichen', 'Link einfügen', 'Bild einfügen', 'Formatierung entfernen', 'Absatzformat', 'Schriftart']) {
+      await expect(toolbar.getByRole('button', { name, exact: true })).toHaveCount(1);
+    }
+    await expect(toolbar.locator('.ql-header .ql-picker-label')).toHaveAttribute('data-label', 'Standardtext');
+    await expect(toolbar.locator('.ql-font .ql-picker-label')).toHaveAttribute('data-label', 'Serifenlos');
+    await page.screenshot({ path: test.info().outputPath('questionnaire-editor-phone.png'), fullPage: true });
+  });
+
+
   test('nested questions open, take answers, and bold text is kept as markup', async ({ page }) => {
     await openTab(page, 'Fragebogen');
     const questions = page.locator('e-custom-form-elements').first();

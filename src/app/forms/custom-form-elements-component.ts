@@ -1,6 +1,7 @@
-import { Component, DoCheck, Input, SecurityContext, inject } from '@angular/core';
+import { Component, DOCUMENT, DoCheck, Input, inject } from '@angular/core';
 import { FormsModule } from '@angular/forms';
 import { DomSanitizer } from '@angular/platform-browser';
+import { TranslatePipe } from '@ngx-translate/core';
 import { Card } from 'primeng/card';
 import { Checkbox } from 'primeng/checkbox';
 import { DatePicker } from 'primeng/datepicker';
@@ -11,16 +12,33 @@ import { RadioButton } from 'primeng/radiobutton';
 import { Select } from 'primeng/select';
 import { LabelComponent } from '../widgets/label-component';
 import { editorAnswer } from './editor-answer';
+import { EDITOR_FORMATS, editorModules, namePickers } from './editor-settings';
 import { FormElement, FormElementType } from './form-element';
+import { SanitizedHtmlPipe, sanitizedHtml } from './sanitized-html-pipe';
 
 /**
  * Questionnaire renderer: one row per element, sections and opened check boxes nesting a renderer
  * of their own. Answers go straight into each element's `selectedValue`; labels and texts are shown
- * as given, display markup only after the HTML sanitiser.
+ * as given, display markup only after the HTML sanitiser (worked out when the markup changes). The
+ * rich-text editor takes only the formats of its toolbar, whose labels come from the text tables,
+ * and no picture of another host.
  */
 @Component({
   selector: 'e-custom-form-elements',
-  imports: [FormsModule, Card, Checkbox, DatePicker, Editor, FloatLabel, InputText, RadioButton, Select, LabelComponent],
+  imports: [
+    FormsModule,
+    TranslatePipe,
+    Card,
+    Checkbox,
+    DatePicker,
+    Editor,
+    FloatLabel,
+    InputText,
+    RadioButton,
+    Select,
+    LabelComponent,
+    SanitizedHtmlPipe,
+  ],
   templateUrl: './custom-form-elements-component.html',
   styleUrl: './custom-form-elements-component.scss',
 })
@@ -32,6 +50,8 @@ export class CustomFormElementsComponent implements DoCheck {
   @Input() elements: FormElement[] = [];
 
   protected readonly T = FormElementType;
+  protected readonly editorFormats = EDITOR_FORMATS;
+  protected readonly editorModules = editorModules(inject(DOCUMENT));
 
   /** A dropdown without a valid answer takes its first option before anything is shown. */
   ngDoCheck(): void {
@@ -44,11 +64,15 @@ export class CustomFormElementsComponent implements DoCheck {
 
   /** Markup after the HTML sanitiser: no scripts, event handlers or unsafe link targets. */
   getSanitizedHtml(markup: unknown): string {
-    return this.#sanitizer.sanitize(SecurityContext.HTML, markup == null ? '' : String(markup)) ?? '';
+    return sanitizedHtml(markup, this.#sanitizer);
   }
 
   protected typeOf(element: FormElement): string | undefined {
     return element?.elementType?.type;
+  }
+
+  protected nameEditorPickers(event: { editor?: { getModule?(name: string): { container?: Element } | undefined } }): void {
+    namePickers(event?.editor?.getModule?.('toolbar')?.container);
   }
 
   protected setEditorAnswer(element: FormElement, html: string | null): void {

@@ -1,5 +1,5 @@
 import { TestBed } from '@angular/core/testing';
-import { By } from '@angular/platform-browser';
+import { By, DomSanitizer } from '@angular/platform-browser';
 import { DatepickerComponent } from '../widgets/datepicker-component';
 import { TimepickerComponent } from '../widgets/timepicker-component';
 import { FormElementsComponent } from './form-elements-component';
@@ -102,6 +102,52 @@ describe('form filler', () => {
     expect(box.querySelector('a')?.getAttribute('onmouseover')).toBeNull();
     expect(box.querySelector('img')?.getAttribute('onerror')).toBeNull();
     expect(box.querySelector('a')?.getAttribute('rel')).toBe('noopener noreferrer');
+  });
+
+  it.each<[string, string, { pictures: (string | null)[]; srcsets?: string[]; links: (string | RegExp)[] }]>([
+    ['a protocol-relative outside picture', 'sieh <img src="//track.example/p.gif" alt="x"> https://a.de', { pictures: [null], links: ['https://a.de'] }],
+    ['an outside picture in capitals', '<IMG SRC="HTTPS://TRACK.EXAMPLE/P.GIF"> https://a.de', { pictures: [null], links: ['https://a.de'] }],
+    ['an outside srcset beside an own one', '<img src="/own.png" srcset="//cdn.example/a.png 2x, /own-2.png 3x"> https://a.de', { pictures: ['/own.png'], srcsets: ['/own-2.png 3x'], links: ['https://a.de'] }],
+    ['an own picture', '<img src="/b.png" alt="Plan"> https://a.de', { pictures: ['/b.png'], links: ['https://a.de'] }],
+    ['a picture given as data', '<img src="data:image/png;base64,AAAA"> https://a.de', { pictures: ['data:image/png;base64,AAAA'], links: ['https://a.de'] }],
+    ['a script link', '<a href="javascript:alert(1)">klick</a> https://a.de', { pictures: [], links: [/^unsafe:javascript/, 'https://a.de'] }],
+    ['two addresses', 'erst https://a.de dann https://b.de/c.', { pictures: [], links: ['https://a.de', 'https://b.de/c.'] }],
+  ])('a locked answer with %s loads nothing from another host and keeps the rest', async (_name, answer, expected) => {
+    const { fixture } = await filler([]);
+    const box = document.createElement('template');
+    box.innerHTML = fixture.componentInstance.replaceLink(answer);
+    const pictures = [...box.content.querySelectorAll('img')];
+    expect(pictures.map((img) => img.getAttribute('src'))).toEqual(expected.pictures);
+    if (expected.srcsets) expect(pictures.map((img) => img.getAttribute('srcset'))).toEqual(expected.srcsets);
+    const links = [...box.content.querySelectorAll('a')].map((a) => a.getAttribute('href') ?? '');
+    expect(links).toHaveLength(expected.links.length);
+    expected.links.forEach((link, i) => (typeof link === 'string' ? expect(links[i]).toBe(link) : expect(links[i]).toMatch(link)));
+  });
+
+  it('works the safe markup out when the answer changes, not on every redraw', async () => {
+    const json: FormularField[] = [{ name: 'Notiz', otype: 'text', value: 'siehe https://a.de <img src="//t.example/p.gif">' }];
+    const { fixture, element } = await filler(json, { readOnly: true });
+    const sanitize = vi.spyOn(TestBed.inject(DomSanitizer), 'sanitize');
+    for (let i = 0; i < 5; i++) fixture.detectChanges();
+    expect(sanitize).not.toHaveBeenCalled();
+    expect(element.querySelector('.e-link-box img')?.getAttribute('src')).toBeNull();
+    json[0].value = 'jetzt https://b.de';
+    fixture.detectChanges();
+    expect(sanitize).toHaveBeenCalledTimes(1);
+    expect(element.querySelector('.e-link-box a')?.getAttribute('href')).toBe('https://b.de');
+  });
+
+  it.each([
+    ['an unlocked form', {}],
+    ['the HR view', { view: 'hrtool' }],
+  ])('shows answers with addresses as plain controls in %s', async (_name, inputs) => {
+    const json: FormularField[] = [
+      { name: 'Notiz', otype: 'text', value: 'siehe https://a.de' },
+      { name: 'Wahl', otype: 'radiobutton', value: 'https://b.de', options: [{ label: 'B', value: 'https://b.de' }] },
+    ];
+    const { element } = await filler(json, inputs);
+    expect(element.querySelectorAll('.e-link-block, a')).toHaveLength(0);
+    expect(element.querySelector<HTMLInputElement>('.e-form-row input')?.value).toBe('siehe https://a.de');
   });
 
   it('in a locked form shows the link block in place of a text control and above other controls', async () => {

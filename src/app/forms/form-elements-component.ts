@@ -8,7 +8,6 @@ import {
   OnDestroy,
   OnInit,
   QueryList,
-  SecurityContext,
   ViewChildren,
   inject,
   signal,
@@ -30,9 +29,10 @@ import { ArrayUtil } from '../core/array-util';
 import { DatepickerComponent } from '../widgets/datepicker-component';
 import { LabelComponent } from '../widgets/label-component';
 import { TimepickerComponent } from '../widgets/timepicker-component';
-import { holdsAddress, linkMarkup } from './form-links';
+import { holdsAddress, safeLinkMarkup } from './form-links';
 import { isFieldLocked, LINK_REPLACES_CONTROL } from './form-lock';
 import { FormularField } from './formular-field';
+import { LinkMarkupPipe } from './link-markup-pipe';
 import { SIGNATURE_PAD_LOADER, SignaturePadClass } from './signature-pad-loader';
 
 /** Address of the risk matrix picture, in the client's own files. */
@@ -69,6 +69,7 @@ interface PadEntry {
     DatepickerComponent,
     LabelComponent,
     TimepickerComponent,
+    LinkMarkupPipe,
   ],
   templateUrl: './form-elements-component.html',
   styleUrl: './form-elements-component.scss',
@@ -135,9 +136,12 @@ export class FormElementsComponent implements OnInit, AfterViewInit, OnDestroy {
     return !!this.readOnly && holdsAddress(value);
   }
 
-  /** The answer with its addresses as links, through the HTML sanitiser. */
+  /**
+   * The answer with its addresses as links, through the HTML sanitiser, without resources of
+   * other hosts. The template works it out through `linkMarkup`, only when the answer changes.
+   */
   replaceLink(value: unknown): string {
-    return this.#sanitizer.sanitize(SecurityContext.HTML, linkMarkup(value)) ?? '';
+    return safeLinkMarkup(value, this.#sanitizer, this.#document);
   }
 
   /** A small window or an Apple handheld: the dropdown filter takes no focus there. */

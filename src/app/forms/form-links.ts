@@ -1,3 +1,7 @@
+import { SecurityContext } from '@angular/core';
+import type { DomSanitizer } from '@angular/platform-browser';
+import { withoutOutsideResources } from './own-resources';
+
 /** A web address: "http://" or "https://" and what follows up to the next blank. */
 const ADDRESS = /https?:\/\/\S+/g;
 
@@ -22,4 +26,12 @@ export function linkMarkup(value: unknown): string {
     const safe = escapeAttribute(address);
     return `<a href="${safe}" target="_blank" rel="noopener noreferrer">${safe}</a>`;
   });
+}
+
+/**
+ * The answer as it is shown in a locked form: its addresses as links, through the HTML sanitiser,
+ * and no picture, frame or other resource loading from another host than the page's.
+ */
+export function safeLinkMarkup(value: unknown, sanitizer: DomSanitizer, doc: Document): string {
+  return withoutOutsideResources(sanitizer.sanitize(SecurityContext.HTML, linkMarkup(value)) ?? '', doc);
 }

@@ -143,11 +143,16 @@ function q(id: string, text: string, type: FormElementType, extra: Partial<FormE
 /** A questionnaire with every element type, nested three levels deep. */
 function questionnaire(): FormElement[] {
   const T = FormElementType;
+  // a stored report with a picture and a frame from other hosts beside the client's own picture
+  const earlierReport =
+    '<p>Vorbericht <strong>ohne Mängel</strong></p><p><img src="https://pics.example/alt.png"><img src="./resources/img/risikomatrix.svg"></p>' +
+    '<iframe src="https://frames.example/alt"></iframe>';
   const markup = '<b>Bitte vollständig ausfüllen.</b> <a href="https://example.com/hilfe" onclick="alert(1)">Hilfe</a><script>alert(2)</script>';
   return [
     q('q-intro', 'Hinweis', T.TEXTOUTPUT, { selectedValue: markup }),
     q('q-name', 'Name des Prüfers', T.TEXTINPUT, { required: true }),
     q('q-notes', 'Bericht', T.LONGTEXTINPUT),
+    q('q-earlier', 'Vorbericht', T.LONGTEXTINPUT, { selectedValue: earlierReport }),
     q('q-state', 'Zustand', T.DROPDOWN, { selectOptions: ['gut', 'mittel', 'schlecht'] }),
     q('q-done', 'Abgeschlossen', T.CHECKBOX, { required: true }),
     q('q-grade', 'Note', T.RADIOBUTTON, { selectOptions: ['eins', 'zwei', 'drei'] }),
