@@ -45,14 +45,15 @@ describe('LazyTree', () => {
     expect(model.tree).toBe(before);
   });
 
-  it('keeps the placeholder when the fetch fails', async () => {
+  it('keeps the placeholder when the fetch fails, and a node the view opened closes again', async () => {
     const root = closed('a');
     const model = new LazyTree<TreeRecord>({ getChildren: () => Promise.reject({ status: 500 }) });
     model.tree = [root];
     await model.selectAction(root);
+    root.expanded = true;
     await model.nodeExpand({ node: root });
     expect(root.children).toEqual([{}]);
-    expect(root.expanded).toBeFalsy();
+    expect(root.expanded).toBe(false);
   });
 
   it('an expand event loads unloaded children but leaves opening to the view', async () => {

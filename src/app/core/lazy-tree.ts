@@ -41,12 +41,19 @@ export class LazyTree<T extends TreeRecord = TreeRecord> {
     return this.selectAction(node);
   }
 
-  /** The view has opened the node; only its children are loaded here. */
+  /**
+   * The view has opened the node; only its children are loaded here. When they cannot be loaded the
+   * node closes again, so that opening it tries once more.
+   */
   async nodeExpand(event: TreeNodeEvent<T> | null | undefined): Promise<void> {
     const node = event?.node;
     if (!node || !node.children || hasLoadedChildren(node)) return;
     const children = await this.fetch(node);
-    if (!children) return;
+    if (!children) {
+      node.expanded = false;
+      this.copyTree();
+      return;
+    }
     this.setChildren(node, children);
     this.copyTree();
   }

@@ -8,6 +8,7 @@ import type { TreeTable } from 'primeng/treetable';
 import { AuthService } from '../core/auth-service';
 import { ModulePageBase } from '../core/module-page-base';
 import { pathSegment } from '../core/path-segment';
+import { RestService } from '../core/rest-service';
 import { TreeNode } from '../core/tree-node';
 import { ProjectRecord } from '../time/project-record';
 import { ServiceRecord } from '../time/service-record';
@@ -284,7 +285,7 @@ export class ProjectHierarchyComponent extends ModulePageBase implements OnChang
 
   /** Opening a node loads its children once. */
   onNodeExpand(event: { node?: Node | null }): void {
-    void this.projectService.serviceTree.nodeExpand(event);
+    void RestService.userRead(() => this.projectService.serviceTree.nodeExpand(event));
   }
 
   /** A right click selects its row; closing the menu keeps the selection (a question may still act on it). */

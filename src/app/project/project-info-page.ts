@@ -28,6 +28,7 @@ import { DateUtil } from '../core/date-util';
 import { HistoryEntry } from '../core/history-entry';
 import { HistoryService } from '../core/history-service';
 import { ModulePageBase } from '../core/module-page-base';
+import { RestService } from '../core/rest-service';
 import { ProjectParent, ProjectRecord } from '../time/project-record';
 import { ProjectTreeNode } from '../time/project-tree-node';
 import { ServiceRecord } from '../time/service-record';
@@ -438,7 +439,7 @@ export class ProjectInfoPage extends ModulePageBase implements OnDestroy {
       ? 'Möchten Sie dieses und alle darunterliegende Elemente endgültig löschen?'
       : 'Möchten Sie dieses und alle darunterliegende Elemente wirklich in den Papierkorb verschieben?';
     this.showQuestion(question, () =>
-      this._projectService.removeProject(project.uuid!, final).then((parents) => {
+      RestService.userSave(() => this._projectService.removeProject(project.uuid!, final)).then((parents) => {
         this._projectService.serviceTree.remove(parents, project.uuid!);
         this.auth.showRemove();
         this.list();
@@ -450,7 +451,7 @@ export class ProjectInfoPage extends ModulePageBase implements OnDestroy {
     const project = this.project;
     if (!project?.uuid) return;
     this.showQuestion('Möchten Sie dieses und alle darunterliegende Elemente wirklich wiederherstellen?', () =>
-      this._projectService.restoreProject(project.uuid!).then((answer) => {
+      RestService.userSave(() => this._projectService.restoreProject(project.uuid!)).then((answer) => {
         this.project = answer;
         this.afterLoad(false);
         this.auth.showSave();
@@ -750,11 +751,11 @@ export class ProjectInfoPage extends ModulePageBase implements OnDestroy {
     ];
   }
 
-  /** Runs a request that locks its button until it is answered. */
+  /** Runs a save of the user that locks its button until it is answered. */
   private run(lock: Lock, request: () => Promise<unknown>): void {
     if (this.locks.has(lock)) return;
     this.locks.add(lock);
-    request()
+    RestService.userSave(request)
       .catch(ignore)
       .finally(() => this.locks.delete(lock));
   }

@@ -1,4 +1,5 @@
 import { MenuItem } from 'primeng/api';
+import { RestService } from '../core/rest-service';
 import { TreeNode } from '../core/tree-node';
 import { ProjectRecord } from '../time/project-record';
 import { ServiceRecord } from '../time/service-record';
@@ -168,7 +169,7 @@ export class ProjectTreeActions {
     const previous = record.status;
     record.status = status;
     this.screen.redraw();
-    this.screen.projectService.statusProject(record.uuid, status).then(
+    RestService.userSave(() => this.screen.projectService.statusProject(record.uuid!, status)).then(
       () => this.auth.showSave(),
       () => {
         if (record.status === status) record.status = previous;
@@ -241,7 +242,7 @@ export class ProjectTreeActions {
     const node = this.tree.selectedEntry as Node | null;
     const record = node?.data;
     if (!node || !record) return;
-    this.screen.projectService.archivedProject(record, archive, withChildren).then(
+    RestService.userSave(() => this.screen.projectService.archivedProject(record, archive, withChildren)).then(
       (answer) => {
         if (withChildren || archive) answer.withChildren = true;
         this.tree.updateTree(answer);
@@ -268,7 +269,7 @@ export class ProjectTreeActions {
     if (!target) return;
     target.children = [{}];
     target.expanded = false;
-    void this.tree.nodeSelect(target);
+    void RestService.userRead(() => this.tree.nodeSelect(target));
   }
 
   // Copy and move
