@@ -1,5 +1,5 @@
 import type { Locator, Page } from '@playwright/test';
-import { test, expect } from './support/fixtures';
+import { test, expect, PHONE } from './support/fixtures';
 import type { DevService } from './support/dev-service';
 import { DEMO_USER, signIn, signInByForm } from './support/sign-in';
 
@@ -150,5 +150,196 @@ test.describe('leave requests in a calendar on "Desktop"', () => {
     await saveButton(detail).click();
     await expect(notice(page, 'Erfolgreich beantragt')).toBeVisible();
     await expect.poll(() => tomsRequests(service, day.start)).toBe(1);
+  });
+});
+
+test.describe('project screens at desktop size', () => {
+  test.use({ viewport: DESKTOP });
+
+  const PROJECT = 'p0000000-0000-4000-8000-000000000002';
+
+  async function storedProject(service: DevService, name: string) {
+    const { projects } = await service.state<{ projects: { uuid: string; name: string; status: string | null }[] }>('time');
+    return projects.find((p) => p.name === name || p.uuid === name);
+  }
+
+  async function openDetail(page: Page): Promise<Locator> {
+    await signIn(page, undefined, '/#/project/' + PROJECT);
+    const name = page.locator('e-projectinfo #projectName');
+    await expect(name).toBeVisible({ timeout: 15_000 });
+    return name;
+  }
+
+  test('offline, saving the detail page says it was not saved and keeps the typed name; online it saves', async ({ page, service, context }) => {
+    const name = await openDetail(page);
+    await name.fill('Netzausbau Hafen Süd');
+    await context.setOffline(true);
+    await page.locator('#projectSave').click();
+    await expect(notice(page, NOT_SAVED)).toBeVisible();
+    await expect(name).toHaveValue('Netzausbau Hafen Süd');
+    expect((await storedProject(service, PROJECT))?.name).not.toBe('Netzausbau Hafen Süd');
+
+    await context.setOffline(false);
+    await page.locator('#projectSave').click();
+    await expect(notice(page, 'Eintrag erfolgreich gespeichert')).toBeVisible();
+    await expect.poll(async () => (await storedProject(service, PROJECT))?.name).toBe('Netzausbau Hafen Süd');
+  });
+
+  test('with the session cookie gone, the detail page saves after a sign-in with the stored token', async ({ page, service, context }) => {
+    const name = await openDetail(page);
+    await name.fill('Netzausbau Hafen Nord');
+    await markPage(page);
+    await context.clearCookies();
+    await page.locator('#projectSave').click();
+    await expect(notice(page, 'Eintrag erfolgreich gespeichert')).toBeVisible();
+    await expect.poll(async () => (await storedProject(service, PROJECT))?.name).toBe('Netzausbau Hafen Nord');
+    expect(await pageKept(page)).toBe(true);
+  });
+
+  test('offline, an expand and a status change in the tree are told; online both work', async ({ page, service, context }) => {
+    await signIn(page, undefined, '/#/project/hierarchy');
+    const row = (text: string) =>
+      page.locator('e-projecthierarchy tr.e-tree-row').filter({ has: page.locator('.e-row-text', { hasText: new RegExp(`(^|\\s)${text}\\s*$`) }) });
+    const expand = (text: string) =>
+      row(text).locator('.p-treetable-toggler, p-treetabletoggler button, p-treetable-toggler button').first().click();
+    const setStatus = async (text: string, status: string) => {
+      await row(text).locator('.e-row-text').click({ button: 'right' });
+      const menu = page.locator('.p-contextmenu');
+      await expect(menu).toBeVisible();
+      // At this size the submenu opens on hover (a click would close it again).
+      await menu.locator('.p-contextmenu-item-content', { hasText: 'Status ändern' }).first().hover();
+      await menu.locator('.p-contextmenu-item-content', { hasText: status }).first().click();
+    };
+    await expect(row('Bäckerei Morgenrot')).toBeVisible({ timeout: 15_000 });
+
+    await context.setOffline(true);
+    await expand('Bäckerei Morgenrot');
+    await expect(notice(page, NOT_READ)).toBeVisible();
+    await expect(row('Projekt 10')).toHaveCount(0);
+    await context.setOffline(false);
+    await expand('Bäckerei Morgenrot');
+    await expect(row('Projekt 10')).toBeVisible();
+
+    await context.setOffline(true);
+    await setStatus('Projekt 10', 'Bearbeitet');
+    await expect(notice(page, NOT_SAVED)).toBeVisible();
+    await expect(row('Projekt 10').locator('.e-status-icon[aria-label="Bearbeitet"]')).toHaveCount(0);
+    expect((await storedProject(service, 'Projekt 10'))?.status).not.toBe('PROCESSED');
+    await context.setOffline(false);
+    await setStatus('Projekt 10', 'Bearbeitet');
+    await expect(notice(page, 'Eintrag erfolgreich gespeichert')).toBeVisible();
+    await expect.poll(async () => (await storedProject(service, 'Projekt 10'))?.status).toBe('PROCESSED');
+  });
+});
+
+test.describe('trips at phone size', () => {
+  test.use({ viewport: PHONE });
+
+  const TRIP = 'r0000000-0000-4000-8000-000000000001';
+
+  async function storedDestination(service: DevService): Promise<string | undefined> {
+    const { trips } = await service.state<{ trips: { uuid: string; destination: string }[] }>('travel');
+    return trips.find((t) => t.uuid === TRIP)?.destination;
+  }
+
+  async function openTrip(page: Page): Promise<Locator> {
+    await signIn(page, undefined, '/#/traveling/' + TRIP);
+    const destination = page.locator('#travelDestination');
+    await expect(destination).toHaveValue('Hamburg', { timeout: 15_000 });
+    return destination;
+  }
+
+  async function toSave(page: Page): Promise<Locator> {
+    for (let step = 0; step < 3; step++) await page.getByRole('button', { name: 'Weiter' }).click();
+    return page.getByRole('button', { name: 'Speichern' });
+  }
+
+  test('offline, saving a trip says it was not saved and keeps the form; online it saves', async ({ page, service, context }) => {
+    const destination = await openTrip(page);
+    await destination.fill('Bremen');
+    const save = await toSave(page);
+    await context.setOffline(true);
+    await save.click();
+    await expect(notice(page, NOT_SAVED)).toBeVisible();
+    await expect(save).toBeEnabled();
+    expect(await storedDestination(service)).toBe('Hamburg');
+
+    await context.setOffline(false);
+    await save.click();
+    await expect(notice(page, 'Erfolgreich gespeichert')).toBeVisible();
+    expect(await storedDestination(service)).toBe('Bremen');
+  });
+
+  test('with the session cookie gone, a trip is saved after a sign-in with the stored token', async ({ page, service, context }) => {
+    const destination = await openTrip(page);
+    await destination.fill('Kiel');
+    const save = await toSave(page);
+    await markPage(page);
+    await context.clearCookies();
+    await save.click();
+    await expect(notice(page, 'Erfolgreich gespeichert')).toBeVisible();
+    expect(await storedDestination(service)).toBe('Kiel');
+    expect(await pageKept(page)).toBe(true);
+  });
+});
+
+test.describe('protection documents at phone size', () => {
+  test.use({ viewport: PHONE });
+
+  const DEMO_UUID = 'e0000000-0000-4000-8000-000000000001';
+
+  async function storedWitness(service: DevService, uuid: string): Promise<unknown> {
+    const { documents } = await service.state<{ documents: Record<string, { uuid: string; shortDescription: string }[]> }>('admin');
+    return documents[DEMO_UUID]?.find((d) => d.uuid === uuid)?.shortDescription;
+  }
+
+  /** The seeded entry whose witness reads "Apotheke am Markt". */
+  const ENTRY = 'doc-minutes';
+
+  async function openWitness(page: Page): Promise<Locator> {
+    await signIn(page, undefined, '/#/document');
+    const fields = page.locator('e-covid-documents-page input.e-documents-witness');
+    await expect(fields).toHaveCount(4, { timeout: 15_000 });
+    const values = await fields.evaluateAll((inputs) => inputs.map((i) => (i as HTMLInputElement).value));
+    const witness = fields.nth(values.indexOf('Apotheke am Markt'));
+    await expect(witness).toHaveValue('Apotheke am Markt');
+    return witness;
+  }
+
+  test('offline, an edited witness is kept and told as not saved; the next blur online saves it', async ({ page, service, context }) => {
+    const witness = await openWitness(page);
+    await context.setOffline(true);
+    await witness.fill('Apotheke am Dom');
+    await witness.blur();
+    await expect(notice(page, NOT_SAVED)).toBeVisible();
+    await expect(witness).toHaveValue('Apotheke am Dom');
+    expect(await storedWitness(service, ENTRY)).toBe('Apotheke am Markt');
+
+    await context.setOffline(false);
+    // Nothing typed since: leaving the field sends what is not stored yet.
+    await witness.focus();
+    await witness.blur();
+    await expect.poll(() => storedWitness(service, ENTRY)).toBe('Apotheke am Dom');
+    await expect(witness).toHaveValue('Apotheke am Dom');
+  });
+
+  test('a refused edit shows the stored witness again', async ({ page, service }) => {
+    const witness = await openWitness(page);
+    await service.fault({ path: '/rest/PROTECTED_COVID19/:employee', method: 'POST', status: 500, body: 'NotAllowedException', times: 1 });
+    await witness.fill('Apotheke am Dom');
+    await witness.blur();
+    await expect(notice(page, 'Diese Aktion ist nicht erlaubt!')).toBeVisible();
+    await expect(witness).toHaveValue('Apotheke am Markt');
+    expect(await storedWitness(service, ENTRY)).toBe('Apotheke am Markt');
+  });
+
+  test('with the session cookie gone, an edit is saved after a sign-in with the stored token', async ({ page, service, context }) => {
+    const witness = await openWitness(page);
+    await markPage(page);
+    await context.clearCookies();
+    await witness.fill('Apotheke am Dom');
+    await witness.blur();
+    await expect.poll(() => storedWitness(service, ENTRY)).toBe('Apotheke am Dom');
+    expect(await pageKept(page)).toBe(true);
   });
 });

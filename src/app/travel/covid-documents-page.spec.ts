@@ -214,6 +214,40 @@ describe('protection documents page', { timeout: DRAW_TIMEOUT_MS }, () => {
       expect(page.list.map((e) => e.uuid)).toEqual(['b', 'a']);
     });
 
+    it('a witness saved without an answer stays as typed, is told as not saved, and the next blur sends it again', async () => {
+      const { page, http, notices } = await open(MANAGER);
+      const shown = page.list[0];
+      page.focus(shown, 'shortDescription');
+      shown.shortDescription = 'Dr. B';
+      page.blur(shown, 'shortDescription');
+      http.expectOne(SAVE).error(new ProgressEvent('error'));
+      await settle();
+      expect(shown.shortDescription).toBe('Dr. B');
+      expect(notices()).toContain(
+        'Keine Verbindung zum Dienst. Die Änderung wurde nicht gespeichert, bitte versuchen Sie es später erneut.',
+      );
+      page.focus(shown, 'shortDescription');
+      page.blur(shown, 'shortDescription');
+      const again = http.expectOne(SAVE);
+      expect(again.request.body).toMatchObject({ shortDescription: 'Dr. B' });
+      again.flush([entry({ shortDescription: 'Dr. B' })]);
+      await settle();
+      page.focus(page.list[0], 'shortDescription');
+      page.blur(page.list[0], 'shortDescription');
+      http.expectNone(SAVE);
+    });
+
+    it('a refused edit shows the stored values again', async () => {
+      const { page, http } = await open(MANAGER);
+      const shown = page.list[0];
+      page.focus(shown, 'name');
+      shown.name = 'Booster';
+      page.blur(shown, 'name');
+      http.expectOne(SAVE).flush('NotAllowedException', { status: 500, statusText: 'refused' });
+      await settle();
+      expect(shown.name).toBe('Impfung');
+    });
+
     it('ignores the answer of an older save once a newer one was sent', async () => {
       const { page, http } = await open(MANAGER);
       void page.save(page.list[0]);

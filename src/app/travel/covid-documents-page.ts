@@ -16,6 +16,7 @@ import { ArrayUtil } from '../core/array-util';
 import { AuthService } from '../core/auth-service';
 import { ModulePageBase } from '../core/module-page-base';
 import { pathSegment } from '../core/path-segment';
+import { RestFailure, RestService } from '../core/rest-service';
 import { SettingsService } from '../core/settings-service';
 import { DatepickerComponent } from '../widgets/datepicker-component';
 import { TimepickerComponent } from '../widgets/timepicker-component';
@@ -52,6 +53,9 @@ const NOT_WITH_PICTURE = new Set(['COVID19_2G', 'COVID19_TEST_PROOF', APPROVAL])
 
 /** Fields saved when they lose the focus changed. */
 type EditedField = 'name' | 'shortDescription';
+
+/** The fields an edit changes, as the service last stored them. */
+type StoredFields = Pick<CovidDocumentEntry, 'tag' | 'name' | 'shortDescription' | 'validityDate' | 'validityMin'>;
 
 /** Failed calls are reported by the REST base already. */
 function ignore(): void {}
@@ -110,6 +114,8 @@ export class CovidDocumentsPage extends ModulePageBase {
   private readonly holds = new Map<string, number>();
   /** Raised by every request whose answer replaces the list; older answers are ignored. */
   private listRequest = 0;
+  /** What the service has stored of each shown entry; an edit is sent while it differs from it. */
+  private readonly stored = new WeakMap<CovidDocumentEntry, StoredFields>();
 
   constructor() {
     super(DOCUMENT_MODULE, inject(AuthService));
@@ -201,6 +207,8 @@ export class CovidDocumentsPage extends ModulePageBase {
       entry.resubmitMin = getMin(entry.resubmitTime);
       entry.validityMin = getMin(entry.validityTime);
       if (!Array.isArray(entry.files)) entry.files = [];
+      const { tag, name, shortDescription, validityDate, validityMin } = entry;
+      this.stored.set(entry, { tag, name, shortDescription, validityDate, validityMin });
     }
     this.list = entries.reverse();
   }
@@ -234,16 +242,22 @@ export class CovidDocumentsPage extends ModulePageBase {
 
   /**
    * Sends the entry; the answer, when it is a list and no newer request was sent meanwhile, becomes the
-   * shown list. Resolves whether the service answered with a list.
+   * shown list. Resolves whether the service answered with a list. Without an answer the entry keeps
+   * what was typed (the notice says it was not saved, the next change sends it again); a refusal puts
+   * back what the service has stored, so that nothing looks saved that is not.
    */
   async save(entry: CovidDocumentEntry): Promise<boolean> {
     const ticket = ++this.listRequest;
     try {
-      const answer = await this.adminService.updateEmployeeDocuments<CovidDocumentEntry[]>(DOCUMENT_MODULE, this.selected, entry);
+      const answer = await RestService.userSave(() =>
+        this.adminService.updateEmployeeDocuments<CovidDocumentEntry[]>(DOCUMENT_MODULE, this.selected, entry),
+      );
       if (!Array.isArray(answer)) return false;
       if (ticket === this.listRequest) this.calcList(answer);
       return true;
-    } catch {
+    } catch (failure) {
+      const kept = this.stored.get(entry);
+      if ((failure as RestFailure)?.status !== 0 && kept) Object.assign(entry, kept);
       return false;
     }
   }
@@ -252,10 +266,13 @@ export class CovidDocumentsPage extends ModulePageBase {
     this.remembered = entry[field];
   }
 
-  /** Saves the entry when the field's value differs from the one it had on focus (5 equals "5"). */
+  /**
+   * Saves the entry when the field's value differs from the stored one (from the one it had on focus
+   * for an entry not stored yet; 5 equals "5").
+   */
   blur(entry: CovidDocumentEntry, field: EditedField): void {
     // eslint-disable-next-line eqeqeq
-    if (entry[field] != this.remembered) void this.save(entry);
+    if (entry[field] != this.storedValue(entry, field, this.remembered)) void this.save(entry);
     this.remembered = entry[field];
   }
 
@@ -264,17 +281,22 @@ export class CovidDocumentsPage extends ModulePageBase {
   }
 
   protected changeDate(entry: CovidDocumentEntry, date: string | null): void {
-    const before = entry.validityDate;
+    const before = this.storedValue(entry, 'validityDate', entry.validityDate);
     entry.validityDate = date;
     // eslint-disable-next-line eqeqeq
     if (date != before) void this.save(entry);
   }
 
   protected changeTime(entry: CovidDocumentEntry, minutes: number | null): void {
-    const before = entry.validityMin;
+    const before = this.storedValue(entry, 'validityMin', entry.validityMin);
     entry.validityMin = minutes;
     // eslint-disable-next-line eqeqeq
     if (minutes != before) void this.save(entry);
+  }
+
+  private storedValue<K extends keyof StoredFields>(entry: CovidDocumentEntry, field: K, otherwise: unknown): unknown {
+    const kept = this.stored.get(entry);
+    return kept ? kept[field] : otherwise;
   }
 
   /** Name, witness and validity can be changed by staff or where the service allows it, once the entry is stored. */

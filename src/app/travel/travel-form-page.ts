@@ -19,6 +19,7 @@ import { HistoryEntry } from '../core/history-entry';
 import { HistoryService } from '../core/history-service';
 import { ModulePageBase } from '../core/module-page-base';
 import { PipesModule } from '../core/pipes/pipes-module';
+import { RestService } from '../core/rest-service';
 import { DatepickerComponent } from '../widgets/datepicker-component';
 import { LabelComponent } from '../widgets/label-component';
 import { NumberComponent } from '../widgets/number-component';
@@ -278,7 +279,7 @@ export class TravelFormPage extends ModulePageBase implements OnDestroy {
     );
     this.saving = true;
     try {
-      const answer = await this.travelingService.saveTraveling(payload);
+      const answer = await RestService.userSave(() => this.travelingService.saveTraveling(payload));
       if (this.isTask) {
         if (approve) {
           if (!this.item.uuid) this.item.uuid = answer?.uuid;
@@ -506,7 +507,7 @@ export class TravelFormPage extends ModulePageBase implements OnDestroy {
   }
 
   private async approve(): Promise<void> {
-    await this.travelingService.acceptTraveling([this.item], null);
+    await RestService.userSave(() => this.travelingService.acceptTraveling([this.item], null));
     void this.router.navigateByUrl('traveling');
     this.auth.pushMessage('info', 'Erfolgreich gespeichert und genehmigt');
   }
