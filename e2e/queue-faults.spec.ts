@@ -399,7 +399,7 @@ test.describe('offline queue under faults', () => {
     // Signing out asks first and says how many bookings wait.
     await signOutByMenu(page, 'Menü');
     const ask = page.locator('.toast-okCancel');
-    await expect(ask).toContainText('Es warten noch 1 Buchungen');
+    await expect(ask).toContainText('Es wartet noch 1 Buchung auf die Übertragung');
     await ask.getByRole('button', { name: 'Ja' }).click();
     await expect(page.locator('e-login-app')).toBeVisible();
 

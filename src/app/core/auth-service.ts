@@ -103,7 +103,17 @@ export class AuthService extends RestService {
   protected readonly document = inject(DOCUMENT);
 
   // Session state
-  info: AuthInfo = new AuthInfo();
+  private heldInfo: AuthInfo = new AuthInfo();
+
+  /** The session info; each replacement tells the offline queue, which waits for the account. */
+  get info(): AuthInfo {
+    return this.heldInfo;
+  }
+
+  set info(value: AuthInfo) {
+    this.heldInfo = value;
+    this.queueService.owner.changed();
+  }
   timeInfo: TimeInfo | null = null;
   inProgress = false;
   layoutChanged = false;
@@ -129,6 +139,11 @@ export class AuthService extends RestService {
   readonly signOutStarted = new EventEmitter<void>();
 
   // Clocking
+  /**
+   * Raised by each change of the clock status by a clock action or by `updateTimeInfo`; a restore
+   * of the cached status that began before such a change yields to it.
+   */
+  clockStatusChanges = 0;
   /** "come" after each answered clock-in, project start and stop; "go" after each clock-out. */
   readonly comeGoEvent = new EventEmitter<'come' | 'go'>();
 
@@ -151,7 +166,7 @@ export class AuthService extends RestService {
 
   constructor() {
     super();
-    // The queue uploads only what the signed-in user queued.
+    // The queue stores and uploads entries for the signed-in user only.
     this.queueService.signedInUser = () => this.info?.uuid || null;
   }
 
@@ -306,7 +321,9 @@ export class AuthService extends RestService {
   afterLogout(callback?: () => void): void {
     for (const key of LOGOUT_KEYS) localStorage.removeItem(key);
     this.tokenStore.remove().catch(() => undefined);
-    this.settingsService.cleanTable().catch(() => undefined);
+    const cleaned = this.settingsService.cleanTable();
+    cleaned.catch(() => undefined);
+    this.queueService.signedOut(cleaned);
     this.updateTimeInfo(null);
     this.info = new AuthInfo();
     this.timeInfo = new TimeInfo();
@@ -425,6 +442,7 @@ export class AuthService extends RestService {
     const held = this.timeInfo ? { ...this.timeInfo } : null;
     const status = this.timeInfo ?? (this.timeInfo = new TimeInfo());
     const now = DateUtil.dateTimeToString(new Date());
+    this.clockStatusChanges++;
     status.start = now;
     status.status = true;
     if (kind) {
@@ -514,6 +532,7 @@ export class AuthService extends RestService {
     const status = this.timeInfo;
     if (!status?.status) return Promise.resolve();
     const held = { ...status };
+    this.clockStatusChanges++;
     status.status = false;
     const departureText = status.travelDeparture;
     if (!departureText) return this.clockOut(comment, held);
@@ -556,9 +575,13 @@ export class AuthService extends RestService {
     return this.clockOut(comment, this.timeInfo ? { ...this.timeInfo } : null);
   }
 
-  /** Takes over a clock status: held here, kept in the cached phone session, told to the tray client. */
+  /**
+   * Takes over a clock status: held here, kept in the cached phone session of the signed-in account
+   * (also before the session info has arrived), told to the tray client.
+   */
   updateTimeInfo(status: TimeInfo | null): void {
-    const uuid = this.info?.uuid;
+    this.clockStatusChanges++;
+    const uuid = this.info?.uuid || this.queueService.owner.current || '';
     const key = 'employee_' + uuid;
     const store = this.settingsService.platform;
     this.settingsService

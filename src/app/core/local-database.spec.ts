@@ -33,14 +33,26 @@ describe('the local database and other pages of the origin', () => {
     expect(blocked).not.toHaveBeenCalled();
   });
 
-  it('gives way to a newer version opened in another page', async () => {
+  it('gives way to a newer version opened in another page, says so once, and then refuses every operation', async () => {
     const db = new LocalDatabase();
     const changes = watch(db);
     await db.count('queueApp');
     const newer = await openDB(LocalDatabase.NAME, LocalDatabase.VERSION + 1, { blocked: () => changes.push('blocked') });
     expect(newer.version).toBe(LocalDatabase.VERSION + 1);
-    expect(changes).toEqual(['closed']);
+    expect(changes).toEqual(['newer']);
     newer.close();
+
+    await expect(db.put('queueApp', 1, { method: 'come' })).rejects.toMatchObject({ name: 'VersionError' });
+    await expect(db.count('queueApp')).rejects.toMatchObject({ name: 'VersionError' });
+    expect(changes).toEqual(['newer']);
+  });
+
+  it('says so when it starts after a newer version has upgraded the database', async () => {
+    (await openDB(LocalDatabase.NAME, LocalDatabase.VERSION + 1)).close();
+    const db = new LocalDatabase();
+    const changes = watch(db);
+    await expect(db.getAll('queueApp')).rejects.toMatchObject({ name: 'VersionError' });
+    expect(changes).toEqual(['newer']);
   });
 
   it('tells when its own open waits for an older page that keeps the database open', async () => {

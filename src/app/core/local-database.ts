@@ -30,17 +30,19 @@ interface ZelvoSchema extends DBSchema {
 }
 
 /**
- * Why the database was closed or waits: another page of the origin deletes it or opens a newer
- * version ("closed"), or an older page holds it open while this one opens it ("blocked").
+ * Why the database was closed or waits: another page of the origin deletes it ("closed"), a newer
+ * client has upgraded it, so that this one can no longer open it ("newer"), or an older page holds
+ * it open while this one opens it ("blocked").
  */
-export type DatabaseChange = 'closed' | 'blocked';
+export type DatabaseChange = 'closed' | 'newer' | 'blocked';
 
 /**
  * The client's IndexedDB database. Every store is keyed by the caller (no key path, no key
  * generator). Operations issued before the database is open wait for it; when it cannot be
  * opened, every operation rejects with that failure. When another page deletes the database or
- * opens a newer version, this connection closes at once, so that the other page is not blocked,
- * and the next operation opens the database that follows.
+ * opens a newer version, this connection closes at once, so that the other page is not blocked;
+ * after a delete the next operation opens the database that follows, after an upgrade every
+ * operation fails, since only the newer client can open it.
  */
 @Injectable({ providedIn: 'root' })
 export class LocalDatabase {
@@ -54,24 +56,34 @@ export class LocalDatabase {
   private opening?: Promise<IDBPDatabase<ZelvoSchema>>;
   private readonly closed = new WeakSet<IDBPDatabase<ZelvoSchema>>();
 
-  /** Opens the database; later calls share the open connection until it is closed. */
+  /** Set once a newer version of the database is known; told only once. */
+  private newerSeen = false;
+
+  /**
+   * Opens the database; later calls share the open connection until it is closed. An open that
+   * fails because the stored database is newer ("VersionError") is told as "newer".
+   */
   open(): Promise<IDBPDatabase<ZelvoSchema>> {
     if (this.opening) return this.opening;
     const opening: Promise<IDBPDatabase<ZelvoSchema>> = openDB<ZelvoSchema>(LocalDatabase.NAME, LocalDatabase.VERSION, {
       upgrade: (db) => this.createTable(db),
       blocked: () => this.changes.next('blocked'),
-      blocking: () => {
+      blocking: (_current, wanted) => {
         void opening.then((db) => {
           this.closed.add(db);
           db.close();
         });
         this.forget(opening);
-        this.changes.next('closed');
+        // A delete wants no version; an upgrade wants a higher one than this client knows.
+        if (typeof wanted === 'number' && wanted > LocalDatabase.VERSION) this.tellNewer();
+        else this.changes.next('closed');
       },
       terminated: () => this.forget(opening),
     });
     this.opening = opening;
-    opening.catch(() => undefined);
+    opening.catch((failure: unknown) => {
+      if ((failure as { name?: string } | null)?.name === 'VersionError') this.tellNewer();
+    });
     return opening;
   }
 
@@ -162,6 +174,12 @@ export class LocalDatabase {
 
   private forget(opening: Promise<IDBPDatabase<ZelvoSchema>>): void {
     if (this.opening === opening) this.opening = undefined;
+  }
+
+  private tellNewer(): void {
+    if (this.newerSeen) return;
+    this.newerSeen = true;
+    this.changes.next('newer');
   }
 
   /**

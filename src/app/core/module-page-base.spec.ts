@@ -183,6 +183,23 @@ describe('start sequence', () => {
     expect(auth.reloadTimeInfo).toBeUndefined();
   });
 
+  it('on the phone keeps the clock status of a tap made before the cached session is restored', async () => {
+    const { auth, settings, open } = setup('PhoneClockInOut');
+    const cached: AppInfo = { authInfo: info({ TIME_REGISTRATION: true }), timeInfo: new TimeInfo(), info: null };
+    await settings.addEntry('u1', 'uuid', 'PhoneClockInOut');
+    await settings.addEntry(cached, 'employee_u1', 'PhoneClockInOut');
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'setInterval', 'clearInterval'] });
+    const screen = open('TIME_REGISTRATION_PROJECT_MANAGEMENT');
+    screen.ngOnInit();
+    const tapped = Object.assign(new TimeInfo(), { status: true, start: '2026-00-05 07:00:00' });
+    auth.updateTimeInfo(tapped);
+    await vi.advanceTimersByTimeAsync(1000);
+    vi.useRealTimers();
+    await vi.waitFor(() => expect(screen.doAuth).toHaveBeenCalledTimes(1));
+    expect(auth.info.uuid).toBe('u1');
+    expect(auth.timeInfo).toBe(tapped);
+  });
+
   it.each([
     ['password change', { changePassword: true, showWizard: true }, 'warn', '/#/user/setting'],
     ['onboarding', { showWizard: true }, 'info', '/#/onboarding'],

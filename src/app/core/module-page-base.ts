@@ -85,8 +85,9 @@ export abstract class ModulePageBase implements OnInit {
       this.getInfo();
       return;
     }
+    const changes = this.auth.clockStatusChanges;
     setTimeout(
-      () => void this.restoreCachedSession().finally(() => this.getInfo()),
+      () => void this.restoreCachedSession(changes).finally(() => this.getInfo()),
       CACHE_RESTORE_DELAY_MS,
     );
   }
@@ -192,14 +193,17 @@ export abstract class ModulePageBase implements OnInit {
     return this.auth.isMobile();
   }
 
-  /** Phone: the cached session of the stored employee becomes the held session. */
-  private async restoreCachedSession(): Promise<void> {
+  /**
+   * Phone: the cached session of the stored employee becomes the held session. Its clock status is
+   * taken only while none has changed since the screen started (`changes`): a tap made meanwhile is newer.
+   */
+  private async restoreCachedSession(changes: number): Promise<void> {
     const settings = this.auth.settingsService;
     const uuid = await settings.getEntry<string>('uuid', 'PhoneClockInOut');
     if (!uuid) return;
     const cached = await settings.getEntry<AppInfo>('employee_' + uuid, 'PhoneClockInOut');
     if (!cached) return;
-    if (cached.timeInfo) this.auth.timeInfo = cached.timeInfo;
+    if (cached.timeInfo && this.auth.clockStatusChanges === changes) this.auth.timeInfo = cached.timeInfo;
     if (cached.authInfo) this.auth.info = cached.authInfo;
   }
 

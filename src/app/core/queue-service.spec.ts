@@ -399,6 +399,7 @@ describe('QueueService storing', () => {
     settings.online = false;
     const tab = createEnvironmentInjector([LocalDatabase, SettingsService, QueueService], TestBed.inject(EnvironmentInjector));
     const otherTab = tab.get(QueueService);
+    otherTab.signedInUser = () => 'e1';
     tab.get(SettingsService).online = false;
     expect(tab.get(LocalDatabase)).not.toBe(settings.db);
 
@@ -410,7 +411,7 @@ describe('QueueService storing', () => {
     ]);
 
     const stored = await settings.getAll<QueueEntry>('queueApp');
-    expect(stored.map((entry) => entry.employee ?? entry.position).sort()).toEqual(['4000x', 'a', 'b', 'c']);
+    expect(stored.map((entry) => entry.position ?? entry.employee).sort()).toEqual(['4000x', 'a', 'b', 'c']);
     expect(new Set(stored.map((entry) => entry.timestamp)).size).toBe(4);
   });
 
@@ -480,15 +481,116 @@ describe('QueueService accounts on one device', () => {
     expect(queue.countQueue).toBe(0);
   });
 
-  it('sends nothing while no user is known, but runs the completion step', async () => {
-    const { queue, http } = configure();
+  it('sends nothing while no user is known, not even entries without an owner, but runs the completion step', async () => {
+    const { queue, settings, http } = configure();
     await fill(queue, 1);
+    await settings.insertEntry(new QueueEntry({ method: 'come', employee: '', queuedBy: null, timestamp: 5 }), 5, 'queueApp');
     queue.signedInUser = () => null;
     const done = vi.fn();
     await queue.sendQueue(done);
     await noUpload(http);
     expect(done).toHaveBeenCalledTimes(1);
+    await queue.calcQueue();
+    expect([queue.countQueue, queue.countOther]).toEqual([2, 0]);
+  });
+
+  it('holds an entry made before the session info arrives and stores it with its owner once known', async () => {
+    const { queue, settings } = configure();
+    settings.online = false;
+    queue.signedInUser = () => null;
+    let answered = false;
+    const tap = queue.addTimeQueue(new QueueEntry({ method: 'come', employee: '' })).then((status) => {
+      answered = true;
+      return status;
+    });
+    await settle();
+    expect(answered).toBe(false);
+    expect(await settings.getAll('queueApp')).toEqual([]);
+    expect(queue.countQueue).toBe(0);
+
+    queue.signedInUser = () => 'e7';
+    expect((await tap as TimeInfo).status).toBe(true);
+    const [stored] = await settings.getAll<QueueEntry>('queueApp');
+    expect(stored).toMatchObject({ method: 'come', employee: 'e7', queuedBy: 'e7' });
     expect(queue.countQueue).toBe(1);
+  });
+
+  it('names the owner of the first entry after a start without a connection from the account kept on the device', async () => {
+    const { queue, settings } = configure();
+    settings.setPlatform('PhoneClockInOut');
+    settings.online = false;
+    await settings.addEntry('kept-1', 'uuid', 'PhoneClockInOut');
+    queue.signedInUser = () => null;
+    await queue.addTimeQueue(new QueueEntry({ method: 'come', employee: '' }));
+    const [stored] = await settings.getAll<QueueEntry>('queueApp');
+    expect(stored).toMatchObject({ employee: 'kept-1', queuedBy: 'kept-1' });
+  });
+
+  it('refuses an entry still held when the user signs out, and the next session does not take the old account', async () => {
+    const { queue, settings, messages } = configure();
+    const notices = vi.spyOn(messages, 'add');
+    settings.setPlatform('PhoneClockInOut');
+    settings.online = false;
+    queue.signedInUser = () => null;
+    const tap = queue.addTimeQueue(new QueueEntry({ method: 'come' }));
+    await settle();
+    await settings.addEntry('old', 'uuid', 'PhoneClockInOut');
+    queue.signedOut(settings.cleanTable());
+    await expect(tap).rejects.toThrow();
+    expect(notices.mock.calls.map(([notice]) => notice.detail)).toEqual(['Die Buchung konnte nicht gespeichert werden']);
+
+    const next = queue.addTimeQueue(new QueueEntry({ method: 'come' }));
+    await settle();
+    queue.signedInUser = () => 'new';
+    await next;
+    expect((await settings.getAll<QueueEntry>('queueApp')).map((entry) => entry.queuedBy)).toEqual(['new']);
+  });
+
+  it('lets an entry of earlier versions without an owner go with the next account that signs in', async () => {
+    const { queue, settings, http } = configure();
+    await settings.insertEntry(new QueueEntry({ method: 'come', employee: '', timestamp: 5 }), 5, 'queueApp');
+    queue.signedInUser = () => 'next';
+    const pass = queue.sendQueue();
+    const upload = await nextUpload(http);
+    expect(keysOf(upload)).toEqual([5]);
+    upload.flush({ success: [5] });
+    await pass;
+    expect(queue.countQueue).toBe(0);
+  });
+
+  it("skips another account's entries without reordering the own ones", async () => {
+    const { queue, settings, http } = configure();
+    const put = (key: number, owner: string) =>
+      settings.insertEntry(new QueueEntry({ method: 'come', employee: owner, queuedBy: owner, timestamp: key }), key, 'queueApp');
+    await put(10, 'a');
+    await put(11, 'b');
+    await put(12, 'a');
+    await put(13, 'b');
+    await put(14, 'a');
+    queue.signedInUser = () => 'a';
+    const pass = queue.sendQueue();
+    const upload = await nextUpload(http);
+    expect(keysOf(upload)).toEqual([10, 12, 14]);
+    upload.flush({ success: [10, 12, 14] });
+    await pass;
+    expect(await storedKeys(settings)).toEqual([11, 13]);
+  });
+
+  it("keeps the failed upload's status with its account, so the next user does not see it", async () => {
+    const { queue, http } = configure();
+    queue.signedInUser = () => 'first';
+    await fill(queue, 1);
+    const failed = queue.sendQueue();
+    (await nextUpload(http)).flush('refused', { status: 400, statusText: 'Refused' });
+    await failed;
+    expect(queue.uploadFailedAt).toBeInstanceOf(Date);
+
+    queue.signedOut();
+    queue.signedInUser = () => 'second';
+    expect(queue.uploadFailedAt).toBeNull();
+    queue.signedOut();
+    queue.signedInUser = () => 'first';
+    expect(queue.uploadFailedAt).toBeInstanceOf(Date);
   });
 });
 

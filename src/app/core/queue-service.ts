@@ -3,6 +3,7 @@ import { DateUtil } from './date-util';
 import { TimeEntry } from './model/time-entry';
 import { TimeInfo } from './model/time-info';
 import { QueuedLeaveRequest, QueueEntry } from './queue-entry';
+import { QueueOwner } from './queue-owner';
 import { QueueRow } from './queue-row';
 import { QueueAnswer, QueueUpload } from './queue-upload';
 import { RestFailure, RestService } from './rest-service';
@@ -21,8 +22,10 @@ const TABLE_NOTICE_STATUSES: ReadonlySet<number> = new Set([403, 409, 500]);
 /**
  * The offline queue: bookings, leave requests and position reports are stored in "queueApp" and
  * uploaded in batches of at most 50, oldest first, whenever the device is online. Only entries the
- * service acknowledges leave the store. Each entry keeps the user who queued it, and only the
- * signed-in user's entries are uploaded: those of another account wait for its next sign-in.
+ * service acknowledges leave the store. Each entry keeps the account that queued it (`owner`): an
+ * entry is stored only once that account is known, and a tab uploads only its account's entries,
+ * oldest first; those of another account wait for its next sign-in, and a tab that knows no
+ * account yet uploads nothing.
  */
 @Injectable({ providedIn: 'root' })
 export class QueueService extends RestService {
@@ -37,14 +40,24 @@ export class QueueService extends RestService {
   lastQueueSend: Date | null = null;
   /** Time of the last upload the service answered. */
   queueSuccess?: Date;
-  /** Time of the last failed upload; null once the service has answered again. */
-  uploadFailedAt: Date | null = null;
   /** A terminal whose `uuid` goes with every upload. */
   terminal: { uuid: string } | null = null;
-  /** A failed upload's notice has been shown; no other until an upload is answered. */
+  /** A failed upload's notice has been shown; no other until an upload is answered or the user signs out. */
   private failureShown = false;
-  /** The signed-in user's id; null while none is known. Set by the session hub. */
-  signedInUser: () => string | null | undefined = () => null;
+  /** The account whose entries this tab stores and uploads. */
+  readonly owner = new QueueOwner(this.settingsService);
+  /** Per account, the time of its last failed upload; gone once the service has answered it again. */
+  private readonly failedAt = new Map<string, Date>();
+
+  /** The session info's account; null while none is known. Set by the session hub. */
+  get signedInUser(): () => string | null | undefined {
+    return this.owner.sessionAccount;
+  }
+
+  set signedInUser(read: () => string | null | undefined) {
+    this.owner.sessionAccount = read;
+    this.owner.changed();
+  }
 
   constructor() {
     super();
@@ -54,9 +67,24 @@ export class QueueService extends RestService {
     });
   }
 
-  /** Entries of the signed-in user waiting in the store. */
+  /** Entries of the signed-in user waiting in the store (all of them while no account is known). */
   get countOwn(): number {
     return Math.max(0, this.countQueue - this.countOther);
+  }
+
+  /** Time of the signed-in account's last failed upload; null once the service has answered again. */
+  get uploadFailedAt(): Date | null {
+    const account = this.owner.current;
+    return (account && this.failedAt.get(account)) || null;
+  }
+
+  /**
+   * Sign-out: the account is forgotten; an entry still waiting for it to be known is refused.
+   * `cleanUp` is the clearing of the device's stores, after which the next session looks there.
+   */
+  signedOut(cleanUp?: Promise<unknown>): void {
+    this.owner.end(cleanUp);
+    this.failureShown = false;
   }
 
   /**
@@ -88,11 +116,20 @@ export class QueueService extends RestService {
    * Stores an entry under a new key and counts it. The key (`timestamp`) is the queuing time in
    * milliseconds, raised above the highest key in the store (read in the write's transaction, so
    * other tabs' entries count): waiting entries keep their order across reloads and clock changes,
-   * and once the store is empty keys follow the clock again. The entry keeps the signed-in user in
-   * `queuedBy`. Rejects, counting nothing, when the store cannot be written. Starts no send.
+   * and once the store is empty keys follow the clock again. The entry is held until the account is
+   * known and keeps it in `queuedBy` (and as `employee` when it names none). Rejects, counting
+   * nothing, when the store cannot be written or the user signs out before the account is known.
+   * Starts no send.
    */
   async storeEntry(entry: QueueEntry, time = Date.now()): Promise<QueueEntry> {
-    entry.queuedBy = this.signedInUser() || entry.employee || null;
+    const owner = await this.owner.whenKnown();
+    if (!owner) {
+      const failure = new Error('signed out before the account was known');
+      this.settingsService.handleError('insertEntry', failure);
+      throw failure;
+    }
+    entry.queuedBy = owner;
+    if (!entry.employee) entry.employee = owner;
     try {
       entry.timestamp = await this.settingsService.db.addAbove(STORE, time, (key) => ({ ...entry, timestamp: key }));
     } catch (failure) {
@@ -105,13 +142,15 @@ export class QueueService extends RestService {
   }
 
   /**
-   * Uploads the signed-in user's entries in batches while the service acknowledges entries of
-   * them; `done` runs once none of them is left. Nothing is sent offline or while a pass that began
-   * less than 300 seconds ago is under way. A pass ends when its upload or its deletions fail; the
-   * next trigger tries again. Never rejects.
+   * Uploads the signed-in account's entries in batches, oldest first, while the service
+   * acknowledges entries of them; `done` runs once none of them is left. Nothing is sent offline,
+   * while a pass that began less than 300 seconds ago is under way, or while no account is known
+   * (then `done` runs at once). A pass ends when its upload or its deletions fail; the next trigger
+   * tries again. Never rejects.
    */
   async sendQueue(done?: () => void): Promise<void> {
     if (!this.settingsService.online) return;
+    const account = await this.owner.resolve();
     const last = this.lastQueueSend;
     if (last && Date.now() - last.getTime() <= PASS_GUARD_MS) return;
     const pass = new Date();
@@ -119,7 +158,7 @@ export class QueueService extends RestService {
 
     let entries: QueueEntry[];
     try {
-      entries = await this.readStore(BATCH_SIZE);
+      entries = account ? await this.readStore(account, BATCH_SIZE) : [];
     } catch {
       // An unreadable store is not an empty one: no upload, no completion step.
       this.endPass(pass);
@@ -138,12 +177,12 @@ export class QueueService extends RestService {
       answer = await this.post<QueueAnswer | null>(UPLOAD_PATH, this.uploadOf(batch));
     } catch {
       // One notice has been shown (see handleError); every entry stays for the next trigger.
-      this.uploadFailedAt = new Date();
+      this.failedAt.set(account!, new Date());
       this.endPass(pass);
       await this.calcQueue();
       return;
     }
-    this.uploadFailedAt = null;
+    this.failedAt.delete(account!);
     this.failureShown = false;
 
     const named = Array.isArray(answer?.success) ? answer.success.map(toKey) : [];
@@ -175,8 +214,9 @@ export class QueueService extends RestService {
       this.settingsService.handleError('count', failure);
       return; // unreadable: keep the count as it is rather than claim an empty queue
     }
+    const account = this.owner.current;
     this.countQueue = entries.length;
-    this.countOther = entries.filter((entry) => !this.isOwn(entry)).length;
+    this.countOther = account ? entries.filter((entry) => !this.isOwn(entry, account)).length : 0;
     if (this.countQueue === 0) this.displayQueue = false;
     if (this.displayQueue) this.fullQueue = entries.map((entry) => QueueService.rowOf(entry));
   }
@@ -206,12 +246,14 @@ export class QueueService extends RestService {
     if (!notified) this.pushMessage('error', UPLOAD_FAILED_KEY, 10000);
   }
 
-  /** Whether the signed-in user queued `entry`; an entry from before owners were kept goes with anyone. */
-  isOwn(entry: QueueEntry): boolean {
+  /**
+   * Whether `account` (by default the signed-in one) queued `entry`. An entry of earlier versions
+   * that names no owner goes with the next account that signs in; none goes while no account is known.
+   */
+  isOwn(entry: QueueEntry, account = this.owner.current): boolean {
+    if (!account) return false;
     const owner = entry.queuedBy ?? entry.employee;
-    if (!owner) return true;
-    const user = this.signedInUser();
-    return !!user && owner === user;
+    return !owner || owner === account;
   }
 
   /** The clock status to show until the service's own status replaces it. */
@@ -324,10 +366,10 @@ export class QueueService extends RestService {
     return true;
   }
 
-  /** The signed-in user's oldest stored entries, at most `limit`; rejects when the store cannot be read. */
-  private async readStore(limit: number): Promise<QueueEntry[]> {
+  /** The account's oldest stored entries, in key order, at most `limit`; rejects when the store cannot be read. */
+  private async readStore(account: string, limit: number): Promise<QueueEntry[]> {
     try {
-      return await this.settingsService.db.getWhere<QueueEntry>(STORE, (entry) => this.isOwn(entry), limit);
+      return await this.settingsService.db.getWhere<QueueEntry>(STORE, (entry) => this.isOwn(entry, account), limit);
     } catch (failure) {
       this.settingsService.handleError('getAll', failure);
       throw failure;

@@ -1,4 +1,4 @@
-import { Injectable, inject } from '@angular/core';
+import { Injectable, inject, signal } from '@angular/core';
 import { HttpClient } from '@angular/common/http';
 import { TranslateService } from '@ngx-translate/core';
 import { MessageService } from 'primeng/api';
@@ -51,6 +51,11 @@ export class SettingsService {
   position: DevicePosition = { latitude: null, longitude: null, accuracy: null };
   /** Handle of the running position watch or poller; -1 when none runs. */
   _watchPosition = -1;
+  /**
+   * Set once a newer client has upgraded the local database: this page can no longer open it and
+   * stores nothing until it is reloaded.
+   */
+  readonly newerClientOpen = signal(false);
 
   private watchIsPoller = false;
   private watchStarting = false;
@@ -194,8 +199,15 @@ export class SettingsService {
     return this.write('cleanTable', Promise.all([audit, this.db.clear('Desktop', 'PhoneClockInOut', 'TerminalConsole')]).then(() => undefined));
   }
 
-  /** Tells the user that the local database was closed for another window, or waits for one. */
+  /**
+   * Tells the user that the local database was closed for another window, or waits for one; a
+   * newer client in another window is told by the page's reload notice (`newerClientOpen`).
+   */
   private tellDatabaseChange(change: DatabaseChange): void {
+    if (change === 'newer') {
+      this.newerClientOpen.set(true);
+      return;
+    }
     const key =
       change === 'closed'
         ? 'Die lokale Datenbank wurde in einem anderen Fenster geändert, neue Buchungen werden weiter gespeichert'

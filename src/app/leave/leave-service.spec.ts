@@ -103,10 +103,17 @@ describe('LeaveService queue hand-off on the phone', () => {
     globalThis.indexedDB = new IDBFactory();
   });
 
+  /** The phone platform with user "e-1" signed in. */
+  function phoneBed() {
+    const bed = restTestBed(LeaveService, 'PhoneClockInOut');
+    (bed.service['queueService'] as QueueService).signedInUser = () => 'e-1';
+    return bed;
+  }
+
   afterEach(() => vi.restoreAllMocks());
 
   it('stores the request without question under its timestamp, counts it and starts one send', async () => {
-    const { service, settings, http } = restTestBed(LeaveService, 'PhoneClockInOut');
+    const { service, settings, http } = phoneBed();
     const queue = service['queueService'] as QueueService;
     const send = vi.spyOn(queue, 'sendQueue').mockResolvedValue();
     const entry = leaveEntry();
@@ -124,7 +131,7 @@ describe('LeaveService queue hand-off on the phone', () => {
   });
 
   it('counts nothing, shows an error and rejects when the request cannot be stored', async () => {
-    const { service, settings, messages } = restTestBed(LeaveService, 'PhoneClockInOut');
+    const { service, settings, messages } = phoneBed();
     const queue = service['queueService'] as QueueService;
     const send = vi.spyOn(queue, 'sendQueue').mockResolvedValue();
     vi.spyOn(settings.db, 'addAbove').mockRejectedValue(new DOMException('full', 'QuotaExceededError'));
@@ -138,7 +145,7 @@ describe('LeaveService queue hand-off on the phone', () => {
   });
 
   it('queues a record handed over directly without a question too', async () => {
-    const { service, settings } = restTestBed(LeaveService, 'PhoneClockInOut');
+    const { service, settings } = phoneBed();
     vi.spyOn(service['queueService'] as QueueService, 'sendQueue').mockResolvedValue();
     await service.addLeaveQueue(new QueueEntry({ method: 'addLeave', entry: leaveEntry() }));
     const [stored] = await settings.getAll<QueueEntry>('queueApp');
@@ -147,7 +154,7 @@ describe('LeaveService queue hand-off on the phone', () => {
   });
 
   it('gives two requests of the same millisecond two keys', async () => {
-    const { service, settings } = restTestBed(LeaveService, 'PhoneClockInOut');
+    const { service, settings } = phoneBed();
     vi.spyOn(service['queueService'] as QueueService, 'sendQueue').mockResolvedValue();
     vi.spyOn(Date, 'now').mockReturnValue(1_700_000_000_000);
     await service.request(leaveEntry());

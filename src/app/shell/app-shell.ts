@@ -124,10 +124,14 @@ export class AppShell {
     this.auth.showForm<null>(
       'okCancel',
       'Abmelden?',
-      this.auth.translate(
-        'Es warten noch {{count}} Buchungen auf die Übertragung. Sie werden bei Ihrer nächsten Anmeldung auf diesem Gerät übertragen.',
-        { count: waiting },
-      ),
+      waiting === 1
+        ? this.auth.translate(
+            'Es wartet noch 1 Buchung auf die Übertragung. Sie wird bei Ihrer nächsten Anmeldung auf diesem Gerät übertragen.',
+          )
+        : this.auth.translate(
+            'Es warten noch {{count}} Buchungen auf die Übertragung. Sie werden bei Ihrer nächsten Anmeldung auf diesem Gerät übertragen.',
+            { count: waiting },
+          ),
       { keepValue: null, onsuccess: signOut },
     );
   }

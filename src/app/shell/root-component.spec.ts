@@ -1,4 +1,4 @@
-import { Component, EventEmitter, Input, Output } from '@angular/core';
+import { Component, EventEmitter, Input, Output, signal } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { Router } from '@angular/router';
 import { MessageService, ToastMessageOptions } from 'primeng/api';
@@ -34,7 +34,7 @@ async function create() {
   const messageService = new MessageService();
   TestBed.configureTestingModule({
     providers: [
-      { provide: SettingsService, useValue: { messageService } },
+      { provide: SettingsService, useValue: { messageService, newerClientOpen: signal(false) } },
       { provide: AuthService, useValue: { stopTimers: vi.fn() } },
     ],
   });

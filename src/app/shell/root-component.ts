@@ -11,19 +11,25 @@ import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { Router } from '@angular/router';
 import { ToastMessageOptions } from 'primeng/api';
 import { AuthService } from '../core/auth-service';
+import { PageLocation } from '../core/page-location';
 import { SessionRenewal } from '../core/session-renewal';
 import { SettingsService } from '../core/settings-service';
 import { AppShell } from './app-shell';
 import { LoginComponent } from './login/login-component';
+import { NewerClientNotice } from './newer-client-notice';
 
 /**
  * Root screen: the login screen until it reports a sign-in, then the layout shell. The shell and
  * what only it uses are fetched when it is first shown, so the login screen starts with less code.
+ * Over both, a bar asks for a reload once a newer client has taken over the local database.
  */
 @Component({
   selector: 'zelvo-app',
-  imports: [AppShell, LoginComponent],
+  imports: [AppShell, LoginComponent, NewerClientNotice],
   template: `
+    @if (settingsService.newerClientOpen()) {
+      <e-newer-client-notice (reload)="page.reload()" />
+    }
     @if (view === 'desktop') {
       @defer (on immediate) {
         <app-root #shell (changePage)="changePage($event)" />
@@ -39,7 +45,8 @@ import { LoginComponent } from './login/login-component';
   `,
 })
 export class RootComponent {
-  private readonly settingsService = inject(SettingsService);
+  protected readonly settingsService = inject(SettingsService);
+  protected readonly page = inject(PageLocation);
   private readonly injector = inject(Injector);
   private readonly zone = inject(NgZone);
   private readonly router = inject(Router);

@@ -32,7 +32,9 @@ function configure(platform: 'Desktop' | 'PhoneClockInOut' = 'Desktop') {
   });
   const settings = TestBed.inject(SettingsService);
   settings.setPlatform(platform);
-  return { time: TestBed.inject(TimeService), settings, http: TestBed.inject(HttpTestingController) };
+  const time = TestBed.inject(TimeService);
+  time.queueService.signedInUser = () => 'e1';
+  return { time, settings, http: TestBed.inject(HttpTestingController) };
 }
 
 async function settle(): Promise<void> {
