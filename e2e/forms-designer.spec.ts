@@ -94,9 +94,18 @@ test.describe('form field designer', () => {
     await designer.getByRole('button', { name: 'Neues Formularfeld erstellen' }).click();
     const dialog = page.getByRole('dialog', { name: 'Neues Formularfeld erstellen' });
     await expect(dialog.getByRole('button', { name: 'Hinzufügen' })).toBeDisabled();
+    // the caption stands inside the dialog's body, and the opened type list ends above the buttons
+    const body = (await dialog.locator('.p-dialog-content').boundingBox())!;
+    const caption = (await dialog.locator('label', { hasText: 'Bezeichnung' }).boundingBox())!;
+    expect(caption.y).toBeGreaterThanOrEqual(body.y);
     await dialog.getByLabel('Bezeichnung').fill('Beleuchtung');
     await dialog.locator('p-select').click();
-    await page.locator('.p-select-overlay').getByRole('option', { name: 'Dropdown' }).click();
+    const list = page.locator('.p-select-overlay');
+    await expect(list.getByRole('option', { name: 'Dropdown' })).toBeVisible();
+    const listBox = (await list.boundingBox())!;
+    const add = (await dialog.getByRole('button', { name: 'Hinzufügen' }).boundingBox())!;
+    expect(listBox.y + listBox.height).toBeLessThanOrEqual(add.y);
+    await list.getByRole('option', { name: 'Dropdown' }).click();
     await dialog.getByRole('button', { name: 'Hinzufügen' }).click();
     await expect(dialog).toHaveCount(0);
     const row = designer.locator('tbody tr').nth(1);
