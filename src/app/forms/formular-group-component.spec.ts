@@ -1,3 +1,4 @@
+import { TestBed } from '@angular/core/testing';
 import { FormularGroup } from './formular-group';
 import { FormularGroupComponent, TEMPLATES_ROUTE } from './formular-group-component';
 import { formsTestBed, settle } from './testing/forms-test-bed';
@@ -126,6 +127,62 @@ describe('form groups', () => {
     await settle();
     if (route) expect(navigate).toHaveBeenCalledWith(route);
     else expect(groups.formularGroup.map((g) => g.uuid)).toEqual(['g-2']);
+  });
+
+  it('a new form deleted while its first save runs is deleted on the service once the save answers, and never linked', async () => {
+    const { groups, answer, expect: request, http } = editor('GENERAL', 'p-1');
+    const first = groups.addGroup();
+    const fresh = groups.formularGroup[0];
+    await settle();
+    const save = request('POST', '/rest/FormularGroup/GENERAL');
+    groups.removeGroupRelation(fresh);
+    answer(true);
+    expect(groups.formularGroup).toEqual([]);
+    save.flush({ uuid: 'g-late' });
+    expect(await first).toBe(false);
+    await settle();
+    request('DELETE', '/rest/FormularGroup/GENERAL/g-late').flush([]);
+    expect(groups.formularGroup).toEqual([]);
+    http.expectNone((r) => r.url.includes('/objectRelation/'));
+    expect(await groups.changeName(fresh)).toBe(false);
+    http.verify();
+  });
+
+  it('in an audit object a new template whose save fails leaves the template choice until it is stored', async () => {
+    const { groups, expect: request } = editor('AUDIT', 'o-1');
+    groups.auditTemplates = [group('t-1', 'Begehung')];
+    const first = groups.addGroup();
+    expect(groups.auditTemplates).toHaveLength(2);
+    await settle();
+    request('POST', '/rest/FormularGroup/AUDIT').flush('x', { status: 500, statusText: 'Server Error' });
+    expect(await first).toBe(false);
+    expect(groups.auditTemplates.map((t) => t.uuid)).toEqual(['t-1']);
+    expect(groups.formularGroup).toHaveLength(1);
+    const retry = groups.changeName(groups.formularGroup[0]);
+    await settle();
+    request('POST', '/rest/FormularGroup/AUDIT').flush({ uuid: 't-2' });
+    await settle();
+    request('POST', '/rest/project/objectRelation/o-1/t-2').flush({});
+    expect(await retry).toBe(true);
+    expect(groups.auditTemplates.map((t) => t.uuid)).toEqual(['t-1', 't-2']);
+  });
+
+  it.each([
+    ['AUDIT', 'o-1', undefined, 0],
+    ['AUDIT', undefined, 't-1', 1],
+    ['GENERAL', 'p-1', undefined, 1],
+  ])('%s with parent %s and template %s offers %i delete buttons for one form', async (module, parent, uuid, buttons) => {
+    formsTestBed([FormularGroupComponent]);
+    await TestBed.compileComponents();
+    const fixture = TestBed.createComponent(FormularGroupComponent);
+    for (const [name, value] of Object.entries({ module, parent, uuid })) fixture.componentRef.setInput(name, value);
+    fixture.componentInstance.formularGroup = [{ name: 'Begehung', position: 0 }];
+    fixture.detectChanges();
+    await settle();
+    fixture.detectChanges();
+    const element = fixture.nativeElement as HTMLElement;
+    expect(element.querySelectorAll('button[aria-label="Formular löschen"]')).toHaveLength(buttons);
+    expect(element.textContent).toContain('Begehung');
   });
 
   it('a refused save keeps the new form as typed, asks nothing, and the next rename stores it', async () => {

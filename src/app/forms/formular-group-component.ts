@@ -50,6 +50,8 @@ export class FormularGroupComponent extends ModulePageBase {
   protected picked: string[] = [];
 
   readonly #chain = new SaveChain();
+  /** New groups taken off the screen before their first save answered; what the service stored of them goes again. */
+  readonly #dropped = new WeakSet<FormularGroup>();
 
   constructor() {
     super('COMPONENT', inject(AuthService));
@@ -95,16 +97,27 @@ export class FormularGroupComponent extends ModulePageBase {
 
   /**
    * Stores a group; a new one is linked to the parent and then gets its id, which brings up its
-   * designer. A failure keeps the group as typed, and its next change saves it again.
+   * designer. A failure keeps the group as typed, and its next change saves it again; a new audit
+   * template leaves the template choice until it is stored. A new group deleted while its first
+   * save ran is deleted on the service once that save answers, and never linked.
    */
   saveGroupForm(group: FormularGroup): Promise<boolean> {
     return this.#chain.run(group, async () => {
+      if (this.#dropped.has(group)) return false;
       const isNew = !group.uuid;
       let answer: { uuid?: string };
       try {
         answer = await this.auth.post<{ uuid?: string }>(this.base(), group);
       } catch {
+        if (isNew) this.auditTemplates = this.auditTemplates.filter((template) => template !== group);
         return false;
+      }
+      if (this.#dropped.has(group)) {
+        if (answer?.uuid) void this.auth.del(this.base() + '/' + pathSegment(answer.uuid)).catch(ignore);
+        return false;
+      }
+      if (isNew && this.module === 'AUDIT' && answer?.uuid && !this.auditTemplates.includes(group)) {
+        this.auditTemplates = [...this.auditTemplates, group];
       }
       if (isNew && answer?.uuid) {
         this.auth
@@ -184,6 +197,8 @@ export class FormularGroupComponent extends ModulePageBase {
 
   private async deleteGroup(group: FormularGroup): Promise<void> {
     if (!group.uuid) {
+      this.#dropped.add(group);
+      this.auditTemplates = this.auditTemplates.filter((template) => template !== group);
       this.setShown(this.formularGroup.filter((g) => g !== group));
       return;
     }
