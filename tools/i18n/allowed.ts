@@ -10,11 +10,11 @@ const BY_LANGUAGE: Readonly<Record<string, readonly string[]>> = {
     'April', 'August', 'September', 'November', 'Name', 'Status', 'Start', 'Team', 'Teams', 'Online', 'Offline',
     'Export', 'Import', 'Download', 'Support', 'Editor', 'Details', 'Original', 'Administration', 'Information',
     'Newsletter', 'Guidelines', 'Blog', 'Dashboard', 'System', 'Personio', 'Checkbox', 'Dropdown', 'Filter', 'Position',
-    'Text',
+    'Text', 'Navigation',
   ],
   fr: [
     'Administration', 'Information', 'Support', 'Export', 'Import', 'Newsletter', 'Original', 'Dashboard', 'Blog',
-    'Mai', 'Position',
+    'Mai', 'Position', 'Navigation',
   ],
   pl: [
     'Blog', 'Import', 'Status', 'Newsletter', 'Firma', 'Konflikt', 'Kontakt', 'Offline', 'Online', 'Profile', 'Projekt',

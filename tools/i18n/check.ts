@@ -1,7 +1,7 @@
 import { readFileSync, writeFileSync } from 'node:fs';
 import { join, relative } from 'node:path';
 import { extractKeys } from './extract-keys.ts';
-import { DATA_KEYS, UI_KIT_ENTRIES, UiKitShape } from './data-keys.ts';
+import { DATA_KEYS, UI_KIT_ARIA_KEYS, UI_KIT_ENTRIES, UiKitShape } from './data-keys.ts';
 import { NOT_KEYS, URL_KEYS, sameAsGerman } from './allowed.ts';
 
 /**
@@ -16,7 +16,7 @@ const TABLES = join(ROOT, 'src', 'assets', 'i18n');
 const FULL = ['de', 'en', 'fr', 'pl', 'ru', 'uk'];
 const REGIONAL: Record<string, string> = { de_AT: 'de', de_CH: 'de', en_GB: 'en', fr_CH: 'fr' };
 
-type Value = string | number | string[];
+type Value = string | number | string[] | Record<string, string>;
 type Table = Record<string, Value>;
 
 function load(code: string): Table {
@@ -24,7 +24,7 @@ function load(code: string): Table {
 }
 
 function params(value: Value): string {
-  const text = Array.isArray(value) ? value.join() : String(value);
+  const text = Array.isArray(value) ? value.join() : typeof value === 'object' ? Object.values(value).join() : String(value);
   return [...text.matchAll(/\{\{\s*(\w+)\s*\}\}/g)].map((m) => m[1]).sort().join(', ');
 }
 
@@ -32,6 +32,13 @@ function fits(value: Value | undefined, shape: UiKitShape): boolean {
   switch (shape) {
     case 'number':
       return typeof value === 'number';
+    case 'aria':
+      return (
+        !!value &&
+        typeof value === 'object' &&
+        !Array.isArray(value) &&
+        UI_KIT_ARIA_KEYS.every((key) => typeof value[key] === 'string' && value[key].trim() !== '')
+      );
     case 'days':
     case 'months': {
       const size = shape === 'days' ? 7 : 12;
@@ -85,7 +92,14 @@ for (const [code, table] of Object.entries(tables)) {
       problems.push(`${code}: "${key}" has parameters [${params(value)}], expected [${params(expected)}]`);
     }
     if (language === 'de' || URL_KEYS.has(key)) continue;
-    if (Array.isArray(value)) {
+    if (typeof value === 'object' && !Array.isArray(value)) {
+      const german = de[key] as Record<string, string>;
+      for (const [name, text] of Object.entries(value)) {
+        if (text === german[name] && /\p{L}{2}/u.test(text) && !sameAsGerman(language, text)) {
+          problems.push(`${code}: "${key}.${name}" is the German text "${text}", not a translation`);
+        }
+      }
+    } else if (Array.isArray(value)) {
       if (JSON.stringify(value) === JSON.stringify(de[key])) problems.push(`${code}: "${key}" is the German list, not a translation`);
     } else if (typeof value === 'string' && value === de[key] && /\p{L}{2}/u.test(value) && !sameAsGerman(language, value)) {
       problems.push(`${code}: "${key}" is the German text "${value}", not a translation`);

@@ -82,11 +82,42 @@ export const DATA_KEYS: readonly string[] = [
 ];
 
 /** What an entry of the UI kit's own texts holds. */
-export type UiKitShape = 'text' | 'number' | 'days' | 'months';
+export type UiKitShape = 'text' | 'number' | 'days' | 'months' | 'aria';
+
+/** The UI kit's accessible names (its `aria` entry) that the client's tables carry. */
+export const UI_KIT_ARIA_KEYS: readonly string[] = [
+  'trueLabel',
+  'falseLabel',
+  'nullLabel',
+  'selectAll',
+  'unselectAll',
+  'close',
+  'previous',
+  'next',
+  'navigation',
+  'scrollTop',
+  'firstPageLabel',
+  'lastPageLabel',
+  'nextPageLabel',
+  'prevPageLabel',
+  'previousPageLabel',
+  'rowsPerPageLabel',
+  'jumpToPageDropdownLabel',
+  'jumpToPageInputLabel',
+  'selectRow',
+  'unselectRow',
+  'expandRow',
+  'collapseRow',
+  'showFilterMenu',
+  'hideFilterMenu',
+  'listLabel',
+  'removeLabel',
+];
 
 /**
  * Entries of the table that the session service hands whole to the UI kit's configuration: the
- * calendar's day and month names and buttons, and the empty-list texts of its tables and dropdowns.
+ * calendar's day and month names and buttons, the empty-list and selected-items texts of its tables
+ * and dropdowns, and its accessible names (`aria`).
  * Regional tables may leave them out (the base table's come through the fallback).
  */
 export const UI_KIT_ENTRIES: Readonly<Record<string, UiKitShape>> = {
@@ -110,6 +141,11 @@ export const UI_KIT_ENTRIES: Readonly<Record<string, UiKitShape>> = {
   nextMonth: 'text',
   emptyMessage: 'text',
   emptyFilterMessage: 'text',
+  searchMessage: 'text',
+  selectionMessage: 'text',
+  emptySelectionMessage: 'text',
+  emptySearchMessage: 'text',
   accept: 'text',
   reject: 'text',
+  aria: 'aria',
 };

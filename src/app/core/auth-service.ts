@@ -70,6 +70,8 @@ export const AUTH_INFO_INTERVAL_MS = 900000;
 const RETRY_MS = 100;
 const MIN_HEIGHT = 696;
 const APP_PLATFORMS_WITHOUT_REDIRECT = ['PhoneClockInOut', 'Audit'];
+/** The part of a text table the UI kit takes as an object of its own. */
+type UiKitTexts = { aria?: Record<string, string> };
 
 /** The maker's website: JSON endpoint, blog pages and help site. */
 const WEBSITE = 'https://www.zelvo.de';
@@ -232,14 +234,18 @@ export class AuthService extends RestService {
   }
 
   /**
-   * Hands the UI kit its texts (day and month names, calendar buttons) from the table of `code`,
-   * laid over its base table: a regional table holds only what differs, and the kit has no fallback.
+   * Hands the UI kit its texts (day and month names, calendar buttons, selection texts and
+   * accessible names) from the table of `code`, laid over its base table: a regional table holds
+   * only what differs, and the kit has no fallback. Accessible names the tables lack keep the kit's.
    */
   private handTextsToUiKit(code: string): void {
     const base = SettingsService.fallbackOf(code);
     const fallback$ = base === code ? of({}) : (this.nls.setFallbackLang(base) ?? of({}));
     forkJoin([fallback$, this.nls.use(code)]).subscribe({
-      next: ([fallback, table]) => this.config.setTranslation({ ...fallback, ...table } as Record<string, any>),
+      next: ([fallback, table]) => {
+        const aria = { ...this.config.translation.aria, ...(fallback as UiKitTexts).aria, ...(table as UiKitTexts).aria };
+        this.config.setTranslation({ ...fallback, ...table, aria } as Record<string, any>);
+      },
       error: () => undefined,
     });
   }

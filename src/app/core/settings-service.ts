@@ -20,6 +20,9 @@ export interface DevicePosition {
 /** Locales the client offers. */
 export const LANGUAGES = ['de', 'de_AT', 'de_CH', 'en', 'en_GB', 'fr', 'fr_CH', 'pl', 'ru', 'uk'] as const;
 
+/** Notice of a failed read or write of the local database. */
+export const LOCAL_DATABASE_FAILED_KEY = 'Die lokale Datenbank konnte nicht gelesen oder beschrieben werden';
+
 const POSITION_OPTIONS: PositionRequestOptions = { maximumAge: 60000, timeout: 5000, enableHighAccuracy: true };
 const IOS_POLL_MS = 5000;
 const ASKED_PERMISSION_KEY = 'askedLocationPermission';
@@ -216,6 +219,17 @@ export class SettingsService {
       severity: 'warn',
       summary: this.nls.instant('Achtung'),
       detail: this.nls.instant(key),
+      life: 10000,
+    });
+  }
+
+  /** Tells the user that the local database could not be read or written; logs the failure. */
+  tellDatabaseFailure(word: string, error: unknown): void {
+    this.handleError(word, error);
+    this.messageService.add({
+      severity: 'error',
+      summary: this.nls.instant('Fehler'),
+      detail: this.nls.instant(LOCAL_DATABASE_FAILED_KEY),
       life: 10000,
     });
   }

@@ -11,7 +11,8 @@ import { TokenStore } from '../core/token-store';
 /**
  * Phone lifecycle of the audit flavour: follows the shell's events, switches the audit service
  * into offline mode on the first "offline" of the run (it stays there until the app restarts) and
- * signs in again with the stored login token on "resume".
+ * signs in again with the stored login token on "resume". On the phone platform the phone session
+ * (`AppService`) already signs in on resume and goes home on back, so those two are left to it.
  */
 @Injectable({ providedIn: 'root' })
 export class AppAuditService extends RestService {
@@ -69,7 +70,11 @@ export class AppAuditService extends RestService {
       return;
     }
     if (!answer?.value) return;
-    await this.tokenStore.set(answer.token);
+    try {
+      await this.tokenStore.set(answer.token);
+    } catch (failure) {
+      this.settingsService.tellDatabaseFailure('relogin', failure);
+    }
     if (answer.xsrf) localStorage.setItem('xsrf', answer.xsrf);
   }
 
@@ -80,12 +85,21 @@ export class AppAuditService extends RestService {
       this.offlineMode = true;
     });
     this.shell.on('online', () => (this.offline = false));
-    this.shell.on('resume', () => void this.load());
-    this.shell.on('backbutton', () => void this.router.navigate(['']));
+    // On the phone platform the phone session signs in again on resume and goes home on back.
+    this.shell.on('resume', () => {
+      if (!this.phoneSessionFollowsShell()) void this.load();
+    });
+    this.shell.on('backbutton', () => {
+      if (!this.phoneSessionFollowsShell()) void this.router.navigate(['']);
+    });
     this.getInfo().then(
       (info) => (this.info = info),
       () => undefined,
     );
+  }
+
+  private phoneSessionFollowsShell(): boolean {
+    return this.settingsService.platform === 'PhoneClockInOut';
   }
 
   private signOutAndReload(): void {

@@ -1,4 +1,5 @@
 import { TestBed } from '@angular/core/testing';
+import { Router } from '@angular/router';
 import { TestRequest } from '@angular/common/http/testing';
 import { IDBFactory } from 'fake-indexeddb';
 import { OFFLINE_SENDS_KEY, OfflineList } from '../core/offline-sends';
@@ -10,6 +11,7 @@ import { MemoryVault } from '../core/testing/memory-vault';
 import { TOKEN_VAULT, TokenStore } from '../core/token-store';
 import { PlatformName } from '../core/settings-service';
 import { sessionOf, timeTestBed } from '../time/testing/time-test-bed';
+import { AppService } from '../core/app-service';
 import { AppAuditService } from './app-audit-service';
 import { AuditService, CHECKOUT_KEY } from './audit-service';
 
@@ -93,6 +95,84 @@ describe('audit services', () => {
     expect(await stored(CHECKOUT_KEY)).toBeUndefined();
     expect(await settings.getEntry('Desktop-key', 'Desktop')).toBeUndefined();
     expect(await stored<OfflineList[]>('/rest/Audit/')).toEqual([{ account: 'acc-1', employee: 'u1', bodies: [{ n: 1 }] }]);
+  });
+
+  describe('phone lifecycle', () => {
+    function services(platform: PlatformName) {
+      globalThis.indexedDB = new IDBFactory();
+      const vault = new MemoryVault();
+      vault.data.set(TokenStore.KEY, 'stored');
+      const shell = new FakePhoneShell();
+      const bed = timeTestBed(platform, sessionOf(), [
+        { provide: TOKEN_VAULT, useValue: vault },
+        { provide: PageLocation, useValue: new FakePageLocation() },
+        { provide: PhoneShell, useValue: shell },
+      ]);
+      bed.settings.online = true;
+      return { ...bed, shell };
+    }
+
+    it.each<PlatformName>(['PhoneClockInOut', 'Audit', 'TerminalConsole'])('on %s starts with the audit service and follows the shell', (platform) => {
+      const { shell, http } = services(platform);
+      TestBed.inject(AuditService);
+      shell.becomeReady({ platform: 'Android' });
+      http.expectOne('/rest/Audit/info').flush({ templates: 1 });
+      shell.raise('offline');
+      expect(TestBed.inject(AppAuditService).offlineMode).toBe(true);
+    });
+
+    it('on the phone platform a resume signs in once and a back goes home once, beside the phone session', async () => {
+      const { shell, http } = services('PhoneClockInOut');
+      TestBed.inject(AppService);
+      TestBed.inject(AuditService);
+      const navigate = vi.spyOn(TestBed.inject(Router), 'navigate').mockResolvedValue(true);
+      shell.becomeReady({ platform: 'Android' });
+      http.match('/rest/Audit/info').forEach((request) => request.flush({}));
+      shell.raise('resume');
+      await vi.waitFor(() => expect(http.match('/rest/auth/login').length).toBe(1));
+      await flush();
+      expect(http.match('/rest/auth/login')).toEqual([]);
+      shell.raise('backbutton');
+      expect(navigate).toHaveBeenCalledTimes(1);
+      TestBed.inject(AppService).stop();
+    });
+
+    it('on the audit platform its own resume signs in', async () => {
+      const { shell, http } = services('Audit');
+      TestBed.inject(AuditService);
+      shell.becomeReady({ platform: 'Android' });
+      shell.raise('resume');
+      await vi.waitFor(() => expect(http.match('/rest/auth/login').length).toBe(1));
+    });
+
+    it('a new token that cannot be stored is told; the XSRF value is kept', async () => {
+      const bed = audits('Audit', { offline: false });
+      vi.spyOn(console, 'error').mockImplementation(() => undefined);
+      vi.spyOn(TestBed.inject(TokenStore), 'set').mockRejectedValue(new Error('QuotaExceededError'));
+      const notices = vi.spyOn(bed.messages, 'add');
+      const loaded = bed.app!.load();
+      (await vi.waitFor(() => bed.http.expectOne('/rest/auth/login'))).flush({ value: true, token: 'fresh', xsrf: 'x-2' });
+      await loaded;
+      expect(notices.mock.calls.map(([m]) => [m.severity, m.detail])).toEqual([['error', 'Die lokale Datenbank konnte nicht gelesen oder beschrieben werden']]);
+      expect(localStorage.getItem('xsrf')).toBe('x-2');
+    });
+  });
+
+  it('checking an object out stores its path, its form groups and each group\'s fields under their paths', async () => {
+    const { audit, http, stored } = audits('PhoneClockInOut', { offline: false });
+    audit.checkoutObject('o1');
+    http.expectOne('/rest/project/navigation/o1/true').flush([{ uuid: 'c1' }, { uuid: 'o1' }]);
+    http.expectOne('/rest/project/objectRelation/o1/list').flush([{ uuid: 'g1' }, { uuid: 'g2' }]);
+    await vi.waitFor(async () => expect(await stored('/rest/project/objectRelation/o1/list')).toBeDefined());
+    await flush();
+    const fields = http.match((r) => r.url.startsWith('/rest/project/objectRelation/children/'));
+    expect(fields.map((r) => r.request.url)).toEqual(['/rest/project/objectRelation/children/g1/false', '/rest/project/objectRelation/children/g2/false']);
+    fields[0].flush([{ uuid: 'f1' }]);
+    fields[1].flush('x', { status: 500, statusText: 'failed' });
+    await vi.waitFor(async () => expect(await stored('/rest/project/objectRelation/children/g1/false')).toEqual([{ uuid: 'f1' }]));
+    expect(await stored('/rest/project/navigation/o1/true')).toEqual([{ uuid: 'c1' }, { uuid: 'o1' }]);
+    expect(await stored('/rest/project/objectRelation/o1/list')).toEqual([{ uuid: 'g1' }, { uuid: 'g2' }]);
+    expect(await stored('/rest/project/objectRelation/children/g2/false')).toBeUndefined();
   });
 
   describe('sync', () => {

@@ -25,6 +25,12 @@ export class AuditService extends RestService {
   private readonly injector = inject(Injector);
   private readonly auth = inject(AuthService);
 
+  constructor() {
+    super();
+    // Built with this service, so that the lifecycle's events are followed from the start.
+    void this.appAuditService;
+  }
+
   /** The phone lifecycle of the audit flavour; only on the app platforms. */
   get appAuditService(): AppAuditService | null {
     return this.settingsService.isApp() ? this.injector.get(AppAuditService) : null;
@@ -142,9 +148,9 @@ export class AuditService extends RestService {
     });
   }
 
-  /** The stored checked-out list, or an empty list. */
+  /** The stored checked-out list, or an empty list when none is stored; rejects when the read fails. */
   async readCheckout(): Promise<TreeNode<ProjectRecord>[]> {
-    return (await this.settingsService.getEntry<TreeNode<ProjectRecord>[]>(CHECKOUT_KEY, AUDIT_STORE)) ?? [];
+    return (await this.settingsService.db.get<TreeNode<ProjectRecord>[]>(AUDIT_STORE, CHECKOUT_KEY)) ?? [];
   }
 
   storeCheckout(list: TreeNode<ProjectRecord>[]): Promise<void> {

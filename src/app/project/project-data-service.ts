@@ -1,4 +1,5 @@
 import { Injectable } from '@angular/core';
+import { merge } from 'rxjs';
 import { DepartmentTree } from '../core/department-tree';
 import { LazyTree } from '../core/lazy-tree';
 import { pathSegment } from '../core/path-segment';
@@ -44,6 +45,9 @@ export class ProjectDataService extends RestService {
   constructor() {
     super();
     this.createStatusList();
+    // The list is built before the texts arrive: its labels follow every table loaded or chosen.
+    const nls = this.settingsService.nls;
+    merge(nls.onLangChange, nls.onTranslationChange, nls.onFallbackLangChange).subscribe(() => this.relabelStatusList());
   }
 
   getChildren(uuid?: string | null): Promise<ProjectTreeNode[]> {
@@ -343,6 +347,11 @@ export class ProjectDataService extends RestService {
 
   createStatusEntry(status: string): void {
     this.statusList.push({ label: this.settingsService.nls.instant(status), value: status });
+  }
+
+  /** Looks the status labels up again in the current texts (a new list, so that lists redraw). */
+  relabelStatusList(): void {
+    this.statusList = this.statusList.map((entry) => ({ ...entry, label: this.settingsService.nls.instant(entry.value) }));
   }
 
   showArchive(): void {

@@ -113,12 +113,29 @@ describe('project tree screen', () => {
       expect(component.offline).toBe(false);
     });
 
-    it('sends a user who is no project manager to "dashboard" where the screens are for managers only', () => {
-      const { component, http } = screen({ project: { isManager: false, onlyProjectManager: true } });
+    it('sends a user who is no project manager to "dashboard" where the screens are for managers only, with the help page set', () => {
+      const { component, http, auth } = screen({ project: { isManager: false, onlyProjectManager: true } });
       const navigate = vi.spyOn(TestBed.inject(Router), 'navigate').mockResolvedValue(true);
+      const help = vi.spyOn(auth.breadcrumbService, 'setHelp');
       component.doAuth();
       expect(navigate).toHaveBeenCalledWith(['dashboard'], { relativeTo: component.route });
       expect(http.match(() => true)).toEqual([]);
+      expect(help).toHaveBeenCalledWith(52);
+    });
+
+    it('a failed read of the stored checkout is told and the tree stays', async () => {
+      const { change, tree, messages, settings } = screen();
+      vi.spyOn(console, 'error').mockImplementation(() => undefined);
+      const shown = [node({ uuid: 'c1', type: 'CUSTOMER' })];
+      tree.tree = shown;
+      const notices = vi.spyOn(messages, 'add');
+      vi.spyOn(settings.db, 'get').mockRejectedValue(new Error('UnknownError'));
+      change({ offline: true });
+      await vi.waitFor(() => expect(notices).toHaveBeenCalled());
+      expect(notices.mock.calls.map(([m]) => [m.severity, m.detail])).toEqual([
+        ['error', 'Die lokale Datenbank konnte nicht gelesen oder beschrieben werden'],
+      ]);
+      expect(tree.tree).toBe(shown);
     });
 
     it('loads the tree and the services by name', async () => {
@@ -132,6 +149,20 @@ describe('project tree screen', () => {
   });
 
   describe('checkout', () => {
+    it('a checkout and a search asked for before the table is drawn both run once it is', () => {
+      vi.useFakeTimers();
+      const { component, change } = screen();
+      component.attachTable(undefined, undefined);
+      change({ checkoutActive: true });
+      change({ checkoutActive: false, searchString: 'Netz' });
+      vi.advanceTimersByTime(250);
+      const table = fakeTable();
+      component.attachTable(table as unknown as TreeTable, undefined);
+      expect(table.filter).toHaveBeenCalledWith('true', 'checkedOut', 'equals');
+      expect(table.filterGlobal).toHaveBeenCalledWith('Netz', 'contains');
+      expect(component.checkoutDone).toBe(true);
+    });
+
     it('walks only the loaded nodes of ticked customers and stores them', async () => {
       const { component, change, table } = screen();
       const audit = TestBed.inject(AuditService);
@@ -174,6 +205,46 @@ describe('project tree screen', () => {
       component.onFilter({ filters: { checkedOut: { value: 'true' } }, filteredValue: [] });
       expect(table.filter).not.toHaveBeenCalled();
       expect(store).not.toHaveBeenCalled();
+    });
+  });
+
+  describe('row controls', () => {
+    const AUDIT = { project: { isManager: true }, has: { AUDIT: true } };
+    it.each<[string, Partial<ProjectRecord>, SessionShape, boolean, { add: boolean; times: boolean; open: boolean }]>([
+      // name, record, session, objects only, expected controls
+      ['a project', {}, AUDIT, false, { add: true, times: true, open: true }],
+      ['an archived project', { isArchived: true }, AUDIT, false, { add: false, times: true, open: true }],
+      ['a read-only project', { readOnly: true }, AUDIT, false, { add: false, times: true, open: true }],
+      ['a project of the "last" folder', { last: true }, AUDIT, false, { add: true, times: true, open: true }],
+      ['a subtask', { type: 'SUBTASK' }, AUDIT, false, { add: true, times: true, open: true }],
+      ['a contact', { type: 'CONTACT' }, AUDIT, false, { add: false, times: false, open: true }],
+      ['an object with audits', { type: 'OBJECT' }, AUDIT, false, { add: true, times: false, open: true }],
+      ['an object without audits', { type: 'OBJECT' }, { project: { isManager: true } }, false, { add: false, times: false, open: true }],
+      ['an archived object, objects only', { type: 'OBJECT', isArchived: true }, AUDIT, true, { add: true, times: false, open: true }],
+      ['a read-only customer, objects only', { type: 'CUSTOMER', readOnly: true }, AUDIT, true, { add: true, times: false, open: true }],
+      ['a project, objects only', {}, AUDIT, true, { add: false, times: false, open: true }],
+      ['a folder row', { uuid: -1 as unknown as string, type: 'last' }, AUDIT, false, { add: false, times: false, open: false }],
+      ['an entry without id', { uuid: null }, AUDIT, false, { add: false, times: false, open: false }],
+    ])('%s', (_name, fields, shape, onlyShowObjects, expected) => {
+      const { component } = screen(shape);
+      component.onlyShowObjects = onlyShowObjects;
+      const record = node(fields).data!;
+      expect({ add: component.showAdd(record), times: component.showTimes(record), open: component.showOpen(record) }).toEqual(expected);
+    });
+
+    it('the narrow layout follows the window across 640 px', () => {
+      const { component } = screen();
+      const width = (value: number) => {
+        Object.defineProperty(window, 'innerWidth', { configurable: true, value });
+        component.onResize();
+      };
+      width(1280);
+      expect(component.mobile).toBe(false);
+      width(640);
+      expect(component.mobile).toBe(true);
+      width(641);
+      expect(component.mobile).toBe(false);
+      width(1024);
     });
   });
 

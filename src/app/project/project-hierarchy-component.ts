@@ -1,4 +1,4 @@
-import { AfterViewInit, Component, Input, OnChanges, OnDestroy, SimpleChanges, inject } from '@angular/core';
+import { AfterViewInit, Component, HostListener, Input, OnChanges, OnDestroy, SimpleChanges, inject } from '@angular/core';
 import { DOCUMENT } from '@angular/common';
 import type { TreeNode as KitTreeNode } from 'primeng/api';
 import { ActivatedRoute, Router } from '@angular/router';
@@ -99,7 +99,8 @@ export class ProjectHierarchyComponent extends ModulePageBase implements OnChang
   mobile = false;
   private table?: TreeTable;
   private addMenu?: MenuView;
-  private pendingSearch: (() => void) | null = null;
+  /** Table work asked for before the table was there (a search, a checkout filter), in order. */
+  private pendingTableWork: ((table: TreeTable) => void)[] = [];
   private sortedTree: Node[] | null = null;
   private scrollTimers: ReturnType<typeof setTimeout>[] = [];
   private destroyed = false;
@@ -112,11 +113,10 @@ export class ProjectHierarchyComponent extends ModulePageBase implements OnChang
   attachTable(table: TreeTable | undefined, addMenu: MenuView | undefined): void {
     this.table = table;
     this.addMenu = addMenu;
-    if (table && this.pendingSearch) {
-      const search = this.pendingSearch;
-      this.pendingSearch = null;
-      search();
-    }
+    if (!table) return;
+    const pending = this.pendingTableWork;
+    this.pendingTableWork = [];
+    for (const work of pending) work(table);
   }
 
   constructor() {
@@ -124,10 +124,18 @@ export class ProjectHierarchyComponent extends ModulePageBase implements OnChang
     this.mobile = this.isMobile();
   }
 
+  /** The narrow layout follows the window across 640 px. */
+  @HostListener('window:resize')
+  onResize(): void {
+    const mobile = this.isMobile();
+    if (mobile !== this.mobile) this.mobile = mobile;
+  }
+
   doAuth(): void {
     this.trackPageview();
     const project = this.auth.info.project;
     if (project?.onlyProjectManager && !project.isManager) {
+      this.setHelpID(HELP_ID);
       void this.router.navigate(['dashboard'], { relativeTo: this.route });
       return;
     }
@@ -189,7 +197,7 @@ export class ProjectHierarchyComponent extends ModulePageBase implements OnChang
 
   /** Whether the row's "+" is shown. */
   showAdd(record: ProjectRecord): boolean {
-    if (!record.uuid || isFolderType(record.type) || isFolderId(record.uuid) || record.last) return false;
+    if (!record.uuid || isFolderType(record.type) || isFolderId(record.uuid)) return false;
     const audit = !!this.auth.info.has?.AUDIT;
     if (this.onlyShowObjects) return (record.type === 'OBJECT' && audit) || record.type === 'CUSTOMER';
     if (record.isArchived || record.readOnly) return false;
@@ -333,11 +341,18 @@ export class ProjectHierarchyComponent extends ModulePageBase implements OnChang
 
   private withTable(work: (table: TreeTable) => void): void {
     if (this.table) work(this.table);
-    else this.pendingSearch = () => this.withTable(work);
+    else this.pendingTableWork.push(work);
   }
 
+  /** The offline view: the stored checked-out copy; a failed read is told and the tree stays. */
   private async showCheckedOut(): Promise<void> {
-    const list = await this.auditService.readCheckout();
+    let list: Node[];
+    try {
+      list = await this.auditService.readCheckout();
+    } catch (failure) {
+      this.auth.settingsService.tellDatabaseFailure('readCheckout', failure);
+      return;
+    }
     if (this.offline) this.projectService.serviceTree.tree = [...list];
   }
 

@@ -169,7 +169,7 @@ export class ProjectRelationComponent extends ModulePageBase {
   /** One relation, past the REST base's in-flight count. */
   private sendRelation(relation: NewRelation): Promise<unknown> {
     const url = this.auth.getURL('/rest/Relation/PROJECT_MANAGEMENT');
-    return firstValueFrom(this.settingsService.http.post(url, [relation]));
+    return firstValueFrom(this.settingsService.http.post(url, [relation], this.auth.getOption(url)));
   }
 
   /** The error table's notice; a failure it has no notice for still gets one. */

@@ -78,6 +78,31 @@ describe('project tree actions', () => {
       expect(start.request.body.comment).toBe('Rohrbruch');
     });
 
+    it.each<[string, string[], SessionShape['project']]>([
+      ['services hidden', [], { isManager: true, showServices: false }],
+      ['one service', ['s1'], { isManager: true, showServices: true }],
+      ['several services', [], { isManager: true, showServices: true }],
+      ['no active service', ['s3'], { isManager: true, showServices: true }],
+    ])('with %s the entry keeps the start rule', (_name, named, settings) => {
+      const { component, actions, project } = screen({ project: settings });
+      component.services = SERVICES;
+      project.data!.services = named;
+      expect(actions.buildStart(project.data!).disabled).toBe(false);
+      project.data!.status = 'COMPLETED';
+      expect(actions.buildStart(project.data!).disabled).toBe(true);
+    });
+
+    it('the comment answered after another row was clicked books the row it was asked for', () => {
+      const { component, actions, project, other, tree, auth, http } = screen();
+      component.services = SERVICES;
+      const showForm = vi.spyOn(auth, 'showForm');
+      actions.chooseService(SERVICES[1]);
+      tree.selectedEntry = other;
+      showForm.mock.calls[0][3].onsuccess!({ comment: 'Rohrbruch', service: SERVICES[1] });
+      http.expectOne('/rest/time/start/u1/p1/s2');
+      expect(project.data!.status).toBe('IN_PROCESS');
+    });
+
     it('marks an assigned entry in process and puts it first in "last" at once; a failure puts the status back', async () => {
       const { actions, project, last, http, notices, clockStatus } = screen();
       clockStatus({ travelDeparture: '2026-11-31 08:00:00' });
@@ -134,6 +159,37 @@ describe('project tree actions', () => {
       expect(stored.children![0].data!.isArchived).toBe(true);
     });
 
+    it.each<[string, 'onsuccess' | 'oncancel', boolean, boolean | undefined]>([
+      // name, answer, children loaded, archive mark of the loaded child afterwards
+      ['"Ja" with children loaded clears their mark', 'onsuccess', true, false],
+      ['"Nein" with children loaded keeps their mark', 'oncancel', true, true],
+      ['"Ja" with children not loaded leaves the placeholder', 'onsuccess', false, undefined],
+      ['"Nein" with children not loaded leaves the placeholder', 'oncancel', false, undefined],
+    ])('restoring: %s', async (_name, answer, loaded, childArchived) => {
+      const { actions, auth, project, http, tree } = screen();
+      project.data!.isArchived = true;
+      const task = node({ uuid: 't1', type: 'TASK', isArchived: true, parents: [{ uuid: 'p1' }, { uuid: 'c1' }] }, project);
+      project.children = loaded ? [task] : [{}];
+      const showForm = vi.spyOn(auth, 'showForm');
+      actions.askRestore();
+      showForm.mock.calls[0][3][answer]!(undefined);
+      const withChildren = answer === 'onsuccess';
+      http.expectOne(`/rest/project/archived/p1/false/${withChildren}`).flush({ ...project.data, isArchived: false, parents: [{ uuid: 'c1' }] });
+      await flush();
+      const stored = tree.tree[1].children![0];
+      expect(stored.data!.isArchived).toBe(false);
+      expect(stored.children![0].data?.isArchived).toBe(childArchived);
+    });
+
+    it('the restore question answered after another row was clicked restores the row it was asked for', () => {
+      const { actions, auth, other, tree, http } = screen();
+      const showForm = vi.spyOn(auth, 'showForm');
+      actions.askRestore();
+      tree.selectedEntry = other;
+      showForm.mock.calls[0][3].onsuccess!(undefined);
+      http.expectOne('/rest/project/archived/p1/false/true');
+    });
+
     it.each<[string, 'onsuccess' | 'oncancel', string]>([
       ['"Ja" restores with the entries below', 'onsuccess', '/rest/project/archived/p1/false/true'],
       ['"Nein" restores the entry alone', 'oncancel', '/rest/project/archived/p1/false/false'],
@@ -173,6 +229,18 @@ describe('project tree actions', () => {
       expect(actions.toMove).toBeNull();
       expect(details(notices)).toContain('Eintrag erfolgreich verschoben');
       expect(customer.expanded).toBe(false);
+    });
+
+    it('moving a top-level entry reloads the root level', async () => {
+      const { actions, other, http, tree } = screen();
+      const top = node({ uuid: 'p9', parents: [] });
+      tree.tree = [...tree.tree, top];
+      actions.dragStart(top);
+      actions.drop(other);
+      http.expectOne('/rest/project/move/').flush({});
+      await flush();
+      http.expectOne('/rest/project/children/null/false');
+      http.expectOne('/rest/project/children/c2/false');
     });
 
     it('pastes a copy into its own parent', async () => {

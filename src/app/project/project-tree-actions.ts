@@ -198,24 +198,26 @@ export class ProjectTreeActions {
     return { label, icon: 'pi pi-play', disabled, items: this.items, command: () => this.warnNoService() };
   }
 
-  /** A service that needs a comment asks for it first. */
+  /** A service that needs a comment asks for it first; the answer books the row selected when asked. */
   chooseService(service: ServiceRecord): void {
+    const node = this.tree.selectedEntry as Node | null;
     if (!service.responsibilityComment) {
-      this.startBooking(service, null);
+      this.startBooking(service, null, node);
       return;
     }
     this.auth.showForm<DutyCommentValue<ServiceRecord>>('dutyComment', 'Pflichtkommentar', '', {
       keepValue: { comment: null, service },
-      onsuccess: (value) => this.startBooking(value.service, value.comment),
+      onsuccess: (value) => this.startBooking(value.service, value.comment, node),
     });
   }
 
   /**
-   * Starts a booking on the selected entry. At once, without waiting: "ASSIGNED" becomes
-   * "IN_PROCESS" and the entry goes first into the "last" folder; a failure puts the status back.
+   * Starts a booking on the node (by default the selected entry). At once, without waiting:
+   * "ASSIGNED" becomes "IN_PROCESS" and the entry goes first into the "last" folder; a failure
+   * puts the status back.
    */
-  startBooking(service: ServiceRecord | null, comment: string | null): void {
-    const record = this.tree.selectedEntry?.data as ProjectRecord | undefined;
+  startBooking(service: ServiceRecord | null, comment: string | null, node = this.tree.selectedEntry as Node | null): void {
+    const record = node?.data as ProjectRecord | undefined;
     if (!record) return;
     const previous = record.status;
     this.screen.timeService
@@ -237,9 +239,11 @@ export class ProjectTreeActions {
 
   // Archive, restore, reload
 
-  /** Archives or restores the selected entry; the answer replaces it in the tree and the folders. */
-  archive(archive: boolean, withChildren: boolean): void {
-    const node = this.tree.selectedEntry as Node | null;
+  /**
+   * Archives or restores the node (by default the selected entry); the answer replaces it in the
+   * tree and the folders.
+   */
+  archive(archive: boolean, withChildren: boolean, node = this.tree.selectedEntry as Node | null): void {
     const record = node?.data;
     if (!node || !record) return;
     RestService.userSave(() => this.screen.projectService.archivedProject(record, archive, withChildren)).then(
@@ -255,11 +259,13 @@ export class ProjectTreeActions {
     );
   }
 
+  /** Asks whether the entries below are restored too; the answer restores the row selected when asked. */
   askRestore(): void {
+    const node = this.tree.selectedEntry as Node | null;
     this.auth.showForm('okCancel', 'Wiederherstellen', 'Möchten Sie darunterliegende Elemente auch wiederherstellen?', {
       noWarning: true,
-      onsuccess: () => this.archive(false, true),
-      oncancel: () => this.archive(false, false),
+      onsuccess: () => this.archive(false, true, node),
+      oncancel: () => this.archive(false, false, node),
     });
   }
 
