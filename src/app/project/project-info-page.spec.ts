@@ -96,6 +96,22 @@ describe('project detail page', () => {
       expect(update.request.body).toMatchObject({ round: 10, recalc: 'past', recalcDate: '1900-00-01' });
     });
 
+    it('hands the saved entry to the shared tree and shows a new name in the breadcrumb', async () => {
+      const { component, http, auth } = await page(entry());
+      const tree = component._projectService.serviceTree;
+      const updateTree = vi.spyOn(tree, 'updateTree');
+      const updateFolders = vi.spyOn(tree, 'updateTreeProject');
+      const breadcrumb = vi.spyOn(auth.breadcrumbService, 'setItems');
+      component.project!.name = 'Netzausbau';
+      component.update(false);
+      const saved = entry({ name: 'Netzausbau' });
+      http.expectOne('/rest/project/update/p-1').flush(saved);
+      await settle();
+      expect(updateTree.mock.calls.map(([record]) => record.name)).toEqual(['Netzausbau']);
+      expect(updateFolders.mock.calls.map(([record]) => record.name)).toEqual(['Netzausbau']);
+      expect(breadcrumb.mock.calls.at(-1)![0].map((item) => item.label)).toEqual(['Projekte', 'Stadtwerke', 'Netzausbau']);
+    });
+
     it('saves the status alone for a read-only entry and leaves the tree alone', async () => {
       const { component, http } = await page(entry({ readOnly: true, status: 'IN_PROCESS' }));
       const updateTree = vi.spyOn(component._projectService.serviceTree, 'updateTree');
@@ -106,6 +122,38 @@ describe('project detail page', () => {
       await settle();
       expect(updateTree).not.toHaveBeenCalled();
     });
+  });
+
+  it('a breadcrumb answer that comes after the page is gone changes nothing', async () => {
+    const bed = timeTestBed('Desktop', sessionOf({ has: { PROJECT_MANAGEMENT: true }, project: { isManager: true } }));
+    vi.spyOn(window, 'scrollTo').mockImplementation(() => undefined);
+    const component = bed.make(ProjectInfoPage);
+    const breadcrumb = vi.spyOn(bed.auth.breadcrumbService, 'setItems');
+    component.follow({ kind: 'new', type: 'TASK', parent: 'p-1' });
+    component.follow({ kind: 'load', uuid: 'p-2' });
+    const [parent, other] = bed.http.match((r) => r.url.startsWith('/rest/project/info/'));
+    component.ngOnDestroy();
+    parent.flush(entry());
+    other.flush(entry({ uuid: 'p-2' }));
+    await settle();
+    expect(breadcrumb).not.toHaveBeenCalled();
+  });
+
+  it('a status change on an entry without children is not passed on, without asking', async () => {
+    const { component, toasts } = await page(entry({ hasChildren: false, statusChildren: true }));
+    component.statusChange();
+    expect(component.project!.statusChildren).toBe(false);
+    expect(toasts).toEqual([]);
+  });
+
+  it.each<[string, boolean, boolean]>([
+    ['an entry without children', false, true],
+    ['an entry taken out of the archive without children', true, false],
+  ])('%s goes with its children, without asking', async (_name, archived, archive) => {
+    const { component, http, toasts } = await page(entry({ hasChildren: false, isArchived: archived }));
+    component.archived(archive);
+    expect(toasts).toEqual([]);
+    http.expectOne(`/rest/project/archived/p-1/${archive}/true`);
   });
 
   describe('answering "Nein"', () => {
@@ -162,12 +210,16 @@ describe('project detail page', () => {
     expect(http.expectOne('/rest/time/start/u1/p-1/s-3').request.body).toMatchObject({ comment: 'Rohrbruch' });
   });
 
-  it('turns an assigned entry in process on the first booking and reloads its history', async () => {
+  it('turns an assigned entry in process on the first booking, in the shared tree too, and reloads its history', async () => {
     const { component, http } = await page(entry({ status: 'ASSIGNED' }));
+    const updateTree = vi.spyOn(component._projectService.serviceTree, 'updateTree');
+    const updateFolders = vi.spyOn(component._projectService.serviceTree, 'updateTreeProject');
     component.start(null, null);
     http.expectOne('/rest/time/start/u1/p-1/null').flush({ status: true });
     await settle();
     expect(component.project!.status).toBe('IN_PROCESS');
+    expect(updateTree.mock.calls.map(([record]) => record.status)).toEqual(['IN_PROCESS']);
+    expect(updateFolders.mock.calls.map(([record]) => record.status)).toEqual(['IN_PROCESS']);
     expect(http.match('/rest/history/project/p-1')).toHaveLength(1);
   });
 
@@ -189,6 +241,19 @@ describe('project detail page', () => {
     it('offers only the two services the entry allows', async () => {
       expect(await menu(['s-3', 's-2', 's-4'])).toEqual(['Planung', 'Störung']);
     });
+  });
+
+  it.each<[string, boolean, boolean, boolean]>([
+    // name, manager, leader more rights, leader column locked
+    ['a member', false, false, true],
+    ['a member while project leaders have more rights', false, true, false],
+    ['a manager', true, false, false],
+  ])('the leader column for %s', async (_name, isManager, projectLeaderMoreRights, locked) => {
+    const { component, http } = await page(entry(), { project: { isManager, projectLeaderMoreRights, showServices: false } });
+    component.paintEmployees(component.project!);
+    http.expectOne('/rest/project/list/p-1').flush([]);
+    await settle();
+    expect(!!(component.employeeRoles[2] as { disabled?: boolean }).disabled).toBe(locked);
   });
 
   it('lists the entry\'s employees by name, externals marked, with the leader role locked for members', async () => {

@@ -163,6 +163,8 @@ export class ProjectInfoPage extends ModulePageBase implements OnDestroy {
   private readonly memos = new Map<string, { key: unknown; source: unknown; value: unknown }>();
   /** Counts the entries the route asked for; answers for an older one are dropped. */
   private loadCount = 0;
+  /** Set once the page is gone: late answers no longer touch the breadcrumb or the tree. */
+  private destroyed = false;
 
   constructor() {
     super('PROJECT_MANAGEMENT', inject(AuthService));
@@ -174,6 +176,7 @@ export class ProjectInfoPage extends ModulePageBase implements OnDestroy {
   }
 
   ngOnDestroy(): void {
+    this.destroyed = true;
     const window = this.document.defaultView;
     if (window) window.history.scrollRestoration = 'auto';
   }
@@ -208,7 +211,7 @@ export class ProjectInfoPage extends ModulePageBase implements OnDestroy {
     }
     this.project = null;
     this._projectService.getProject(state.uuid).then((record) => {
-      if (count !== this.loadCount) return;
+      if (count !== this.loadCount || this.destroyed) return;
       this.parent = null;
       this.project = record;
       this.afterLoad(true);
@@ -315,6 +318,8 @@ export class ProjectInfoPage extends ModulePageBase implements OnDestroy {
         this.project = answer;
         this.tellTree(answer);
         this.afterLoad(false);
+        // A rename shows in the breadcrumb's last entry.
+        if (!this.destroyed) this.loadBreadcrumb(answer.parents ?? project.parents ?? []);
         this.auth.showSave();
       }),
     );
@@ -677,7 +682,7 @@ export class ProjectInfoPage extends ModulePageBase implements OnDestroy {
     if (!parent) return;
     const count = this.loadCount;
     this._projectService.getProject(parent).then((record) => {
-      if (count !== this.loadCount) return;
+      if (count !== this.loadCount || this.destroyed) return;
       this.loadBreadcrumb(newEntryAncestors(record, project.type ?? ''));
     }, ignore);
   }

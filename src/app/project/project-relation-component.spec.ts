@@ -1,5 +1,7 @@
 import { HttpTestingController } from '@angular/common/http/testing';
 import { MessageService } from 'primeng/api';
+import { PageLocation } from '../core/page-location';
+import { FakePageLocation } from '../core/testing/fake-page-location';
 import { ProjectRecord } from '../time/project-record';
 import { ProjectTreeNode } from '../time/project-tree-node';
 import { sessionOf, timeTestBed } from '../time/testing/time-test-bed';
@@ -118,6 +120,39 @@ describe('project relation dialog', () => {
     expect(details()).toEqual(notices);
     expect(component._open).toBe(true);
     expect(reload).not.toHaveBeenCalled();
+  });
+
+  it('passes on only what was related, each once its relation is stored', async () => {
+    const { component, http } = widget();
+    component.selection = [node('p-1'), node('p-2')];
+    const done = component.activateService(true);
+    const [first, second] = relationRequests(http);
+    expect(http.match((r) => r.url === PASS_ON)).toEqual([]);
+    second.flush('x', { status: 500, statusText: 'failed' });
+    await settle();
+    expect(http.match((r) => r.url === PASS_ON)).toEqual([]);
+    first.flush(['r-1']);
+    await settle();
+    const passOn = http.match((r) => r.url === PASS_ON);
+    expect(passOn.map((r) => r.request.body)).toEqual([{ uuid: 'p-1', type: 'ProjectService' }]);
+    passOn[0].flush({});
+    await done;
+    expect(component._open).toBe(true);
+  });
+
+  it('sends the anti-forgery value with each relation in the phone shell', () => {
+    const bed = timeTestBed('PhoneClockInOut', sessionOf({ project: { isManager: true } }), [
+      { provide: PageLocation, useValue: new FakePageLocation('file:') },
+    ]);
+    localStorage.setItem('xsrf', 'x-9');
+    const component = bed.make(ProjectRelationComponent);
+    component.type = 'ProjectService';
+    component.childUuid = 's-1';
+    component.selection = [node('p-1')];
+    void component.activateService(false);
+    const [request] = bed.http.match((r) => r.url.endsWith(RELATION));
+    expect(request.request.headers.get('X-XSRF-TOKEN')).toBe('x-9');
+    localStorage.removeItem('xsrf');
   });
 
   it('sends nothing while nothing is picked', async () => {
