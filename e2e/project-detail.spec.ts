@@ -57,6 +57,7 @@ test.describe('project detail page', () => {
     await expect(page.getByText('Eintrag erfolgreich gespeichert')).toBeVisible();
     await expect.poll(async () => (await stored(service, PROJECT))?.name).toBe('Netzausbau Hafen Süd');
     await expect(page.locator('#projectName')).toHaveValue('Netzausbau Hafen Süd');
+    await expect(page.locator('p-breadcrumb')).toContainText('Netzausbau Hafen Süd');
   });
 
   test('add a task below a project and save it at its new address, first among the new entries', async ({ page }) => {
@@ -314,5 +315,61 @@ test.describe('project detail page from the tree', () => {
     await expect(page.getByText('Eintrag erfolgreich gespeichert')).toBeVisible();
     await page.locator('#projectList').click();
     await expect(tree.locator('tr', { hasText: 'Interne Verwaltung Nord' })).toBeVisible();
+  });
+});
+
+test.describe('project detail page at desktop size', () => {
+  test.use({ viewport: { width: 1280, height: 800 } });
+
+  test('a question blocks the page until it is answered: a click on the toolbar beside it does nothing', async ({ page, service }) => {
+    await openEntry(page, PROJECT);
+    const archive = await page.locator('#projectArchive').boundingBox();
+    if (!archive) throw new Error('toolbar not laid out');
+    await page.locator('#projectCopy').click();
+    const dialog = page.locator('.toast-copyDialog');
+    await expect(dialog).toContainText('Projekt wirklich kopieren?');
+    const x = archive.x + archive.width / 2;
+    const y = archive.y + archive.height / 2;
+    // the sheet of the question lies over the toolbar and takes the click
+    expect(await page.evaluate(([px, py]) => !!document.elementFromPoint(px, py)?.closest('.toast-dialog'), [x, y])).toBe(true);
+    await page.mouse.click(x, y);
+    await expect(dialog).toBeVisible();
+    await expect(page).toHaveURL(new RegExp('project/' + PROJECT + '$'));
+    await dialog.getByRole('button', { name: 'Abbrechen' }).click();
+    await expect(dialog).toHaveCount(0);
+    expect((await stored(service, PROJECT))?.['isArchived']).toBeFalsy();
+    await page.locator('#projectArchive').click();
+    await expect(page).toHaveURL(/project\/hierarchy$/);
+  });
+
+  test('a printout leaves the toolbar out', async ({ page }) => {
+    await openEntry(page, PROJECT);
+    await expect(page.locator('.e-projectinfo-toolbar')).toBeVisible();
+    await page.emulateMedia({ media: 'print' });
+    await expect(page.locator('.e-projectinfo-toolbar')).toBeHidden();
+    await expect(page.locator('#projectName')).toBeVisible();
+    await page.emulateMedia({ media: 'screen' });
+    await expect(page.locator('.e-projectinfo-toolbar')).toBeVisible();
+  });
+
+  test('numbers are written the German way, also in empty fields', async ({ page }) => {
+    await openEntry(page, ROUNDED);
+    await expect(page.locator('#projectTargetTime')).toHaveValue('40,00');
+    await expect(page.locator('#projectStartTime')).toHaveAttribute('placeholder', '0,00');
+  });
+
+  test('ticking a service and saving the entry tell each save once', async ({ page }) => {
+    await openEntry(page, ROUNDED);
+    await page.getByRole('tab', { name: 'Leistungen' }).click();
+    const saved = page.locator('.p-toast-message', { hasText: 'Eintrag erfolgreich gespeichert' });
+    const tick = page.waitForResponse((r) => r.url().includes('/rest/Relation/') && r.request().method() === 'POST');
+    await page.locator('e-relation tr', { hasText: 'Planung' }).locator('p-checkbox').first().click();
+    await tick;
+    await expect(saved).toHaveCount(1);
+    await expect(saved).toHaveCount(0, { timeout: 10_000 });
+    const save = page.waitForResponse((r) => r.url().includes('/rest/project/update/'));
+    await page.locator('#projectSave').click();
+    await save;
+    await expect(saved).toHaveCount(1);
   });
 });

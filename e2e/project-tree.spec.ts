@@ -309,3 +309,49 @@ test.describe('project tree at phone size', () => {
     await expect(tree(page)).toHaveCount(0);
   });
 });
+
+test.describe('project tree at desktop size', () => {
+  test.use({ viewport: { width: 1280, height: 800 } });
+
+  test('the status filter names the statuses and counts the chosen ones; the row controls are named in German', async ({ page }) => {
+    await openTree(page);
+    const filter = page.locator('p-multiselect.e-host-status');
+    await expect(filter).toContainText('8 Einträge ausgewählt');
+    await filter.click();
+    const options = page.locator('.p-multiselect-overlay .p-multiselect-option');
+    await expect(options.first()).toHaveText('Nicht zugewiesen');
+    await expect(page.locator('.p-multiselect-overlay')).toContainText('Zugewiesen (gesperrt)');
+    await expect(page.locator('.p-multiselect-overlay')).not.toContainText('NOT_ASSIGNED');
+    await page.keyboard.press('Escape');
+    await expect(row(page, 'Bäckerei Morgenrot').getByRole('button', { name: 'Zeile aufklappen' })).toBeVisible();
+  });
+
+  test('the comment question keeps its row: a click on another row does nothing, the answer books the row asked for', async ({ page, service }) => {
+    await openTree(page);
+    await expand(page, 'Bäckerei Morgenrot');
+    const other = await row(page, 'Projekt 10').locator('.e-row-text').boundingBox();
+    if (!other) throw new Error('rows not laid out');
+    await choose(await contextMenu(page, 'Projekt 2'), 'Starten');
+    const dialog = page.locator('.toast-dutyComment');
+    await expect(dialog).toContainText('Pflichtkommentar');
+    await page.mouse.click(other.x + 10, other.y + other.height / 2);
+    await expect(row(page, 'Projekt 10')).not.toHaveClass(/p-treetable-row-selected|p-highlight/);
+    await dialog.locator('#commentDutyComment').fill('Ofen prüfen');
+    await dialog.getByRole('button', { name: 'Ok' }).click();
+    await expect(notice(page, 'Projektbuchung gestartet')).toBeVisible();
+    const { status } = await service.state<{ status: Record<string, { project: string | null; comment: string | null }> }>('time');
+    expect(Object.values(status).filter((s) => s.comment === 'Ofen prüfen').map((s) => s.project)).toEqual(['Projekt 2']);
+  });
+
+  test('the narrow layout follows the window: the controls move into the name cell, the number stays', async ({ page }) => {
+    await openTree(page);
+    const customer = row(page, 'Stadtwerke Nordhafen');
+    await expect(customer.locator('.e-row-controls')).toHaveCount(0);
+    await expect(customer.locator('.e-col-label')).toHaveText('K-100');
+    await page.setViewportSize(PHONE);
+    await expect(customer.locator('.e-row-controls').getByRole('button', { name: 'Hinzufügen' })).toBeVisible();
+    await expect(customer.locator('.e-col-label')).toHaveText('K-100');
+    await page.setViewportSize({ width: 1280, height: 800 });
+    await expect(customer.locator('.e-row-controls')).toHaveCount(0);
+  });
+});

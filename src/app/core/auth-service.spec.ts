@@ -5,7 +5,7 @@ import { Router, provideRouter } from '@angular/router';
 import { TranslateService } from '@ngx-translate/core';
 import { MessageService } from 'primeng/api';
 import { IDBFactory } from 'fake-indexeddb';
-import { of } from 'rxjs';
+import { EMPTY, of } from 'rxjs';
 import { ProjectRecord } from '../time/project-record';
 import { ProjectTreeNode } from '../time/project-tree-node';
 import {
@@ -53,6 +53,9 @@ function setup(platform: PlatformName = 'Desktop') {
           use: vi.fn(() => of({})),
           getCurrentLang: () => 'de',
           instant: (key: string) => key,
+          onLangChange: EMPTY,
+          onTranslationChange: EMPTY,
+          onFallbackLangChange: EMPTY,
         },
       },
       { provide: PageLocation, useValue: page },

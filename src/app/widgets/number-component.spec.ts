@@ -27,6 +27,19 @@ describe('NumberComponent', () => {
     expect(component.content).toBe(stored);
   });
 
+  it.each<[string | null, number, string]>([
+    // locale, step, placeholder of an empty field
+    ['de_DE', 0.1, '0,00'],
+    ['en', 0.1, '0.00'],
+    ['de_DE', 1, '0'],
+  ])('an empty field in %s with step %d shows %s', (locale, step, zero) => {
+    const component = new NumberComponent();
+    component.locale = locale;
+    component.step = step;
+    component.ngOnChanges();
+    expect((component as unknown as { zeroText: string }).zeroText).toBe(zero);
+  });
+
   it('shows whole numbers only for the step 1', () => {
     const component = new NumberComponent();
     component.step = 1;

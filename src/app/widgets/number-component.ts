@@ -1,9 +1,12 @@
-import { Component, EventEmitter, Input, Output } from '@angular/core';
+import { Component, EventEmitter, Input, OnChanges, Output } from '@angular/core';
 import { FormsModule } from '@angular/forms';
 import { InputNumber } from 'primeng/inputnumber';
 import { LabelComponent } from './label-component';
 
-/** Labelled decimal field with spinner buttons; values are rounded and corrected below `min`. */
+/**
+ * Labelled decimal field with spinner buttons; values are rounded and corrected below `min`. An
+ * empty field shows zero as the locale writes it ("0,00" in German).
+ */
 @Component({
   selector: 'e-number',
   imports: [FormsModule, InputNumber, LabelComponent],
@@ -23,7 +26,7 @@ import { LabelComponent } from './label-component';
         [min]="min"
         [max]="max"
         [suffix]="suffix"
-        [placeholder]="placeholder ?? (step === 1 ? '0' : '0.00')"
+        [placeholder]="placeholder ?? zeroText"
         [disabled]="disabled"
         styleClass="icon-only-small"
         [fluid]="true"
@@ -34,7 +37,7 @@ import { LabelComponent } from './label-component';
     </e-label>
   `,
 })
-export class NumberComponent {
+export class NumberComponent implements OnChanges {
   @Input() min = -100000;
   @Input() max = 100000;
   @Input() minFraction = 2;
@@ -50,6 +53,8 @@ export class NumberComponent {
   @Output() contentChange = new EventEmitter<number | null>();
 
   protected localeCode: string | undefined = NumberComponent.fixLocale(localStorage.getItem('language'));
+  /** Zero in the field's locale and fraction digits: the placeholder of an empty field. */
+  protected zeroText = NumberComponent.zero(this.localeCode, this.minFraction, this.maxFraction);
   private _content: number | string | null = 0;
   private _step = 0.1;
 
@@ -77,6 +82,20 @@ export class NumberComponent {
   @Input()
   set locale(value: string | null | undefined) {
     this.localeCode = NumberComponent.fixLocale(value);
+  }
+
+  ngOnChanges(): void {
+    this.zeroText = NumberComponent.zero(this.localeCode, this.minFraction, this.maxFraction);
+  }
+
+  /** Zero written in `locale` with the fraction digits; the plain form when the locale is unknown. */
+  static zero(locale: string | undefined, minFraction: number, maxFraction: number): string {
+    const digits = { minimumFractionDigits: minFraction, maximumFractionDigits: Math.max(minFraction, maxFraction) };
+    try {
+      return new Intl.NumberFormat(locale, digits).format(0);
+    } catch {
+      return new Intl.NumberFormat('en', digits).format(0);
+    }
   }
 
   /** "de_AT" becomes de-AT. */

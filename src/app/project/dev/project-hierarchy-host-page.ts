@@ -1,4 +1,6 @@
 import { Component, inject } from '@angular/core';
+import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
+import { PrimeNG } from 'primeng/config';
 import { FormsModule } from '@angular/forms';
 import { TranslatePipe } from '@ngx-translate/core';
 import { InputText } from 'primeng/inputtext';
@@ -76,4 +78,11 @@ export class ProjectHierarchyHostPage {
   offline = false;
   checkoutActive = false;
   onlyShowObjects = false;
+
+  constructor() {
+    // The kit's texts may arrive after the filter drew its "… selected" label: a new value draws it again.
+    inject(PrimeNG)
+      .translationObserver.pipe(takeUntilDestroyed())
+      .subscribe(() => (this.projectService.statusFilter = [...this.projectService.statusFilter]));
+  }
 }
