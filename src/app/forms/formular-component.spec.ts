@@ -148,6 +148,25 @@ describe('form field designer', () => {
     ]);
   });
 
+  it('offers "Vorausgefüllt" on text and textarea fields only, and opens the pre-fill text only with it', async () => {
+    formsTestBed([FormularComponent]);
+    await TestBed.compileComponents();
+    const fixture = TestBed.createComponent(FormularComponent);
+    fixture.componentInstance.doAuth = () => undefined;
+    fixture.componentInstance.columns = ['Vorausgefüllt', 'Vorausgefüllter Text'];
+    fixture.componentInstance.data = [
+      { uuid: 'f0', name: 'A', otype: 'text', prefilled: true, prefilledText: 'ok', position: 0 },
+      { uuid: 'f1', name: 'B', otype: 'textarea', prefilled: false, position: 1 },
+      { uuid: 'f2', name: 'C', otype: 'checkbox', prefilled: false, position: 2 },
+    ];
+    fixture.detectChanges();
+    await settle();
+    fixture.detectChanges();
+    const rows = [...(fixture.nativeElement as HTMLElement).querySelectorAll('tbody tr')];
+    expect(rows.map((row) => row.querySelectorAll('p-checkbox').length)).toEqual([1, 1, 0]);
+    expect(rows.map((row) => row.querySelector<HTMLInputElement>('input[aria-label="Vorausgefüllter Text"]')?.disabled)).toEqual([false, true, true]);
+  });
+
   it.each([
     ['Kopie von F0', true],
     ['', false],

@@ -1,7 +1,8 @@
+import { TestBed } from '@angular/core/testing';
 import { MAX_RELATION_FILE, RelationComponent, SPRING_BACK_MS } from './relation-component';
 import { RELATION_FILE, RELATION_NAME, RELATION_ROLE, RelationColumn } from './relation-column';
 import { RelationCandidate, RelationRecord } from './relation-record';
-import { formsTestBed, ME, SERVER_FAULT, settle } from './testing/forms-test-bed';
+import { formsTestBed, loadDeferredParts, ME, SERVER_FAULT, settle } from './testing/forms-test-bed';
 
 const ROLES: RelationColumn[] = [
   { type: RELATION_NAME, header: 'Name', field: 'childUuid' },
@@ -307,5 +308,30 @@ describe('relation table, file rows', () => {
     await done;
     expect(notices.map((n) => n.detail)).toEqual(['Upload fehlgeschlagen!']);
     http.verify();
+  });
+});
+
+describe('relation table, drawn', () => {
+  loadDeferredParts(RelationComponent);
+
+  it.each([
+    ['parent mode with a required role locks the own row', { parent: 'p-1', ownRequired: [2] }, '/children/ProjectEmployee/p-1', [rel('r-me', ME, [1]), rel('r-a', 'c-Anna', [1], true)], [true, false]],
+    ['parent mode without required roles locks nothing', { parent: 'p-1' }, '/children/ProjectEmployee/p-1', [rel('r-me', ME, [1]), rel('r-a', 'c-Anna', [1], true)], [false, false]],
+    ['children mode locks the rows the service made', { children: 'c-1' }, '/parent/ProjectEmployee/c-1', [rel('r-1', 'c-1', [1]), rel('r-2', 'c-1', [1], true)], [false, true]],
+  ])('%s: its relations come from its own address and each delete button follows the lock rule', async (_name, inputs, path, records, locked) => {
+    const bed = formsTestBed([RelationComponent]);
+    await TestBed.compileComponents();
+    const fixture = TestBed.createComponent(RelationComponent);
+    const all = { module: 'PROJECT_MANAGEMENT', type: 'ProjectEmployee', roles: ROLES, options: candidates('Anna'), ...inputs };
+    for (const [name, value] of Object.entries(all)) fixture.componentRef.setInput(name, value);
+    fixture.detectChanges();
+    await settle();
+    bed.expect('GET', '/rest/Relation/PROJECT_MANAGEMENT' + path).flush(records);
+    await settle();
+    fixture.detectChanges();
+    const element = fixture.nativeElement as HTMLElement;
+    const buttons = [...element.querySelectorAll<HTMLButtonElement>('tbody button[aria-label="Löschen"]')];
+    expect(buttons.map((b) => b.disabled)).toEqual(locked);
+    bed.http.verify();
   });
 });
