@@ -1,6 +1,6 @@
 import { firstValueFrom } from 'rxjs';
 import { AuthService } from '../core/auth-service';
-import { RestFailure } from '../core/rest-service';
+import { RequestIntent, RestFailure, RestService } from '../core/rest-service';
 
 /** Statuses for which the error table shows a notice or loads a page itself. */
 const HANDLED_STATUSES = new Set([401, 403, 404, 409, 500, 502]);
@@ -8,13 +8,14 @@ const HANDLED_STATUSES = new Set([401, 403, 404, 409, 500, 502]);
 export const UNKNOWN_FAILURE = 'Es ist ein unbekannter Fehler aufgetreten, bitte melden Sie sich bei unserem Support';
 
 /**
- * Reports a failed request through the error table; where the table shows nothing (no answer,
- * other statuses) the user still learns that the change was not stored.
+ * Reports a failed request of the user (a save unless `intent` says otherwise) through the error
+ * table: one without an answer says there is no connection; where the table shows nothing for an
+ * answer (other statuses) the user still learns that the change was not stored.
  */
-export function reportFailure(auth: AuthService, failure: unknown): void {
+export function reportFailure(auth: AuthService, failure: unknown, intent: RequestIntent = 'save'): void {
   const rest = (failure ?? {}) as RestFailure;
-  auth.handleError(rest);
-  if (!HANDLED_STATUSES.has(rest.status)) auth.pushMessage('error', UNKNOWN_FAILURE);
+  auth.handleError(rest, intent);
+  if (rest.status !== 0 && !HANDLED_STATUSES.has(rest.status)) auth.pushMessage('error', UNKNOWN_FAILURE);
 }
 
 /**
@@ -24,7 +25,9 @@ export function reportFailure(auth: AuthService, failure: unknown): void {
 export async function postDirect<T>(auth: AuthService, path: string, body: unknown): Promise<T> {
   const url = auth.getURL(path);
   try {
-    return await firstValueFrom(auth.settingsService.http.post<T>(url, body, auth.getOption(url)));
+    const answer = await firstValueFrom(auth.settingsService.http.post<T>(url, body, auth.getOption(url)));
+    RestService.noteAnswer();
+    return answer;
   } catch (failure) {
     reportFailure(auth, failure);
     throw failure;

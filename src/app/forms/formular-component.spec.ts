@@ -120,7 +120,7 @@ describe('form field designer', () => {
     expect(form.data.map((f) => f.uuid)).toEqual(['f2', 'f1', 'f0']);
   });
 
-  it('a refused move is shown and puts both positions back', async () => {
+  it('a move without an answer says it was not saved and puts both positions back', async () => {
     const { form, expect: request, notices, http } = designer('GENERAL', stored(2));
     const [a, b] = form.data;
     const done = form.changePosition(b, 'changeUp');
@@ -128,7 +128,9 @@ describe('form field designer', () => {
     request('POST', '/rest/Formular/GENERAL/update/pos/').flush('', { status: 0, statusText: 'Unknown Error' });
     expect(await done).toBe(false);
     expect([a.position, b.position]).toEqual([0, 1]);
-    expect(notices.map((n) => n.severity)).toEqual(['error']);
+    expect(notices.map((n) => [n.severity, n.detail])).toEqual([
+      ['error', 'Keine Verbindung zum Dienst. Die Änderung wurde nicht gespeichert, bitte versuchen Sie es später erneut.'],
+    ]);
     http.verify();
   });
 

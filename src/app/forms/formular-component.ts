@@ -10,6 +10,7 @@ import { Panel } from 'primeng/panel';
 import { Select } from 'primeng/select';
 import { Tooltip } from 'primeng/tooltip';
 import { AuthService } from '../core/auth-service';
+import { RestService } from '../core/rest-service';
 import { ModulePageBase } from '../core/module-page-base';
 import { pathSegment } from '../core/path-segment';
 import { LabelComponent } from '../widgets/label-component';
@@ -196,7 +197,7 @@ export class FormularComponent extends ModulePageBase {
       return;
     }
     try {
-      const rest = await this.auth.del<FormularField[]>(this.base() + '/' + pathSegment(field.uuid));
+      const rest = await RestService.userSave(() => this.auth.del<FormularField[]>(this.base() + '/' + pathSegment(field.uuid)));
       this.clearList(rest);
     } catch {
       // the error table has spoken; the list stays

@@ -8,6 +8,7 @@ import { InputText } from 'primeng/inputtext';
 import { MultiSelect } from 'primeng/multiselect';
 import { Tooltip } from 'primeng/tooltip';
 import { AuthService } from '../core/auth-service';
+import { RestService } from '../core/rest-service';
 import { ModulePageBase } from '../core/module-page-base';
 import { pathSegment } from '../core/path-segment';
 import { SaveChain } from './direct-request';
@@ -107,7 +108,7 @@ export class FormularGroupComponent extends ModulePageBase {
       const isNew = !group.uuid;
       let answer: { uuid?: string };
       try {
-        answer = await this.auth.post<{ uuid?: string }>(this.base(), group);
+        answer = await RestService.userSave(() => this.auth.post<{ uuid?: string }>(this.base(), group));
       } catch {
         if (isNew) this.auditTemplates = this.auditTemplates.filter((template) => template !== group);
         return false;
@@ -145,7 +146,7 @@ export class FormularGroupComponent extends ModulePageBase {
     };
     let stored: FormularGroup;
     try {
-      stored = await this.auth.post<FormularGroup>(this.base() + '/' + pathSegment(group.uuid), copy);
+      stored = await RestService.userSave(() => this.auth.post<FormularGroup>(this.base() + '/' + pathSegment(group.uuid), copy));
     } catch {
       return false;
     }
@@ -156,7 +157,9 @@ export class FormularGroupComponent extends ModulePageBase {
   async addGroupRelation(group: FormularGroup): Promise<boolean> {
     if (this.module === 'AUDIT' && group.uuid) {
       try {
-        await this.auth.post('/rest/project/objectRelation/' + pathSegment(this.parent) + '/' + pathSegment(group.uuid), null);
+        await RestService.userSave(() =>
+          this.auth.post('/rest/project/objectRelation/' + pathSegment(this.parent) + '/' + pathSegment(group.uuid), null),
+        );
       } catch {
         this.refreshPicked();
         return false;
@@ -204,7 +207,9 @@ export class FormularGroupComponent extends ModulePageBase {
     }
     if (this.mode === 'objectTemplates') {
       try {
-        await this.auth.del('/rest/project/objectRelation/' + pathSegment(this.parent) + '/' + pathSegment(group.uuid));
+        await RestService.userSave(() =>
+          this.auth.del('/rest/project/objectRelation/' + pathSegment(this.parent) + '/' + pathSegment(group.uuid)),
+        );
       } catch {
         return this.refreshPicked();
       }
@@ -213,7 +218,7 @@ export class FormularGroupComponent extends ModulePageBase {
     }
     let rest: FormularGroup[];
     try {
-      rest = await this.auth.del<FormularGroup[]>(this.base() + '/' + pathSegment(group.uuid));
+      rest = await RestService.userSave(() => this.auth.del<FormularGroup[]>(this.base() + '/' + pathSegment(group.uuid)));
     } catch {
       return;
     }

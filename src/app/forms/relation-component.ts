@@ -9,6 +9,7 @@ import { InputText } from 'primeng/inputtext';
 import { Select } from 'primeng/select';
 import { firstValueFrom } from 'rxjs';
 import { AuthService } from '../core/auth-service';
+import { RestService } from '../core/rest-service';
 import { ModulePageBase } from '../core/module-page-base';
 import { pathSegment } from '../core/path-segment';
 import { LabelComponent } from '../widgets/label-component';
@@ -199,7 +200,7 @@ export class RelationComponent extends ModulePageBase implements OnChanges {
     if (incomplete === 1) this.auth.pushMessage('warn', 'Eintrag hat keine Rollen');
     else if (incomplete > 1) this.auth.pushMessage('warn', 'Mehrere Einträge haben keine Rollen');
     try {
-      const ids = await this.auth.post<string[]>(this.base(), records);
+      const ids = await RestService.userSave(() => this.auth.post<string[]>(this.base(), records));
       records.forEach((record, i) => (record.uuid = ids?.[i] ?? record.uuid));
       this.auth.showSave();
       if (this.showSelectAllCheckbox) this.updateAllRolesSelectedCheckbox();
@@ -276,7 +277,7 @@ export class RelationComponent extends ModulePageBase implements OnChanges {
   async removeRelation(record: RelationRecord, notify: boolean): Promise<boolean> {
     if (record.uuid) {
       try {
-        await this.auth.del(this.base() + '/' + pathSegment(record.uuid));
+        await RestService.userSave(() => this.auth.del(this.base() + '/' + pathSegment(record.uuid)));
       } catch {
         return false;
       }

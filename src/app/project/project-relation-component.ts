@@ -172,9 +172,9 @@ export class ProjectRelationComponent extends ModulePageBase {
     return firstValueFrom(this.settingsService.http.post(url, [relation], this.auth.getOption(url)));
   }
 
-  /** The error table's notice; a failure it has no notice for still gets one. */
+  /** The error table's notice (no answer: not saved); a failure it has no notice for still gets one. */
   private reportRelationFailure(failure: RestFailure): void {
-    this.auth.handleError(failure);
-    if (!HANDLED_STATUSES.includes(failure?.status)) this.auth.pushMessage('error', UNKNOWN_FAILURE);
+    this.auth.handleError(failure, 'save');
+    if (failure?.status !== 0 && !HANDLED_STATUSES.includes(failure?.status)) this.auth.pushMessage('error', UNKNOWN_FAILURE);
   }
 }
