@@ -17,14 +17,6 @@ function notice(page: Page, text: string): Locator {
   return page.locator('.p-toast-message').getByText(text, { exact: true });
 }
 
-/**
- * Waits for the phone session refresh that the home page starts (its token sign-in and the reads
- * after it), so that it cannot meet the session a test takes away.
- */
-function sessionRefreshed(page: Page): Promise<unknown> {
-  return page.waitForResponse((r) => r.url().endsWith('/rest/apps/v1/setting/'), { timeout: 15_000 });
-}
-
 /** Marks the running page, so a test can tell that it was not loaded afresh. */
 async function markPage(page: Page): Promise<void> {
   await page.evaluate(() => ((window as unknown as { unloaded: boolean }).unloaded = false));
@@ -120,12 +112,8 @@ test.describe('leave requests in a calendar on "Desktop"', () => {
   });
 
   test('with the session and the stored login gone, the login screen says the request was not saved', async ({ page, service, context }) => {
-    const calendar = await openCalendar(page, async (p) => {
-      await signInByForm(p);
-      const refreshed = sessionRefreshed(p);
-      await p.goto(CALENDAR);
-      await refreshed;
-    });
+    // Signed in at the calendar itself, so the phone session refresh of the home page never starts.
+    const calendar = await openCalendar(page, (p) => signInByForm(p, DEMO_USER, CALENDAR));
     const day = januaryDay(2);
     let detail = await openRequest(page, calendar, day.index);
     await markPage(page);
@@ -341,5 +329,52 @@ test.describe('protection documents at phone size', () => {
     await witness.blur();
     await expect.poll(() => storedWitness(service, ENTRY)).toBe('Apotheke am Dom');
     expect(await pageKept(page)).toBe(true);
+  });
+});
+
+test.describe('relation table and form designer at phone size', () => {
+  test.use({ viewport: PHONE });
+
+  const PARENT = 'p0000000-0000-4000-8000-000000000002';
+  const LENA = 'e0000000-0000-4000-8000-000000000002';
+  const UNKNOWN = 'Es ist ein unbekannter Fehler aufgetreten';
+
+  test('offline, a ticked role says it was not saved, not an unknown error; online it saves', async ({ page, service, context }) => {
+    await signIn(page, undefined, '/#/dev/forms');
+    await expect(page.locator('#relationSimple tbody tr')).toHaveCount(2);
+    const box = page.locator('#relationSimple').getByRole('checkbox', { name: 'Lena Berger Projektleiter' });
+    await context.setOffline(true);
+    // The failure comes back at once, so the box may already be unticked again when the click returns.
+    await box.click();
+    await expect(notice(page, NOT_SAVED)).toBeVisible();
+    await expect(page.locator('.p-toast-message', { hasText: UNKNOWN })).toHaveCount(0);
+    await expect(box).not.toBeChecked();
+
+    await context.setOffline(false);
+    await box.check();
+    await expect(notice(page, 'Eintrag erfolgreich gespeichert')).toBeVisible();
+    const { relations } = await service.state<{ relations: { otype: string; parentUuid: string; childUuid: string; role: number[] }[] }>('forms');
+    expect(relations.find((r) => r.otype === 'ProjectEmployee' && r.parentUuid === PARENT && r.childUuid === LENA)?.role).toEqual([1, 2]);
+  });
+
+  test('offline, a field of the form designer says it was not saved and stays as typed; online it saves', async ({ page, service, context }) => {
+    await signIn(page, undefined, '/#/dev/forms');
+    await page.getByRole('tab', { name: 'Formulare' }).click();
+    await page.getByRole('radio', { name: 'Prüfprotokolle' }).check();
+    const field = page.locator('e-formularGroup e-formular tbody tr').first().getByRole('textbox', { name: 'Feld' });
+    await expect(field).toBeVisible();
+    await context.setOffline(true);
+    await field.fill('Messwert neu');
+    await field.blur();
+    await expect(notice(page, NOT_SAVED)).toBeVisible();
+    await expect(page.locator('.p-toast-message', { hasText: UNKNOWN })).toHaveCount(0);
+    await expect(field).toHaveValue('Messwert neu');
+
+    await context.setOffline(false);
+    await field.fill('Messwert 2');
+    await field.blur();
+    await expect
+      .poll(async () => (await service.state<{ fields: { name: string }[] }>('forms')).fields.some((f) => f.name === 'Messwert 2'))
+      .toBe(true);
   });
 });

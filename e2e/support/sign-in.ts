@@ -32,11 +32,11 @@ export async function signInByApi(page: Page, user = DEMO_USER): Promise<SignInA
   return answer;
 }
 
-/** Opens the client and signs in through the login form. */
-export async function signInByForm(page: Page, user = DEMO_USER): Promise<void> {
+/** Opens the client at `path` and signs in through the login form. */
+export async function signInByForm(page: Page, user = DEMO_USER, path = '/'): Promise<void> {
   // The login screen redraws once its settings arrive (about a second after start); fill it after that.
   const settings = page.waitForResponse('**/rest/auth/setting', { timeout: 5_000 }).catch(() => undefined);
-  await page.goto('/');
+  await page.goto(path);
   await settings;
   const login = page.locator('e-login-app');
   const email = login.locator('input[type="email"], input[name="email"], input[autocomplete="username"]').first();
