@@ -438,6 +438,37 @@ describe('clocking', () => {
     expect(auth.timeInfo).toEqual(expected);
   });
 
+  it('a clock-in before the session info has arrived is stored for the account it then names, and kept in its cached session', async () => {
+    const { auth, settings } = setup('PhoneClockInOut');
+    settings.online = false;
+    const cached: AppInfo = { authInfo: session(), timeInfo: new TimeInfo(), info: null };
+    await settings.addEntry(cached, 'employee_u1', 'PhoneClockInOut');
+    const tap = auth.come(null);
+    await settle();
+    expect(await settings.getAll('queueApp')).toEqual([]);
+    expect(auth.timeInfo?.status).toBe(true);
+
+    auth.info = withModules({ TIME_REGISTRATION: true });
+    await tap;
+    await settle();
+    const [stored] = await settings.getAll<{ employee: string; queuedBy: string }>('queueApp');
+    expect(stored).toMatchObject({ employee: 'u1', queuedBy: 'u1' });
+    expect((await settings.getEntry<AppInfo>('employee_u1', 'PhoneClockInOut'))?.timeInfo?.status).toBe(true);
+  });
+
+  it('a clock-in after a start without a connection is stored for the account kept on the device and kept in its cached session', async () => {
+    const { auth, settings } = setup('PhoneClockInOut');
+    settings.online = false;
+    await settings.addEntry('u1', 'uuid', 'PhoneClockInOut');
+    await settings.addEntry({ authInfo: session(), timeInfo: new TimeInfo(), info: null }, 'employee_u1', 'PhoneClockInOut');
+    await auth.come(null);
+    await settle();
+    expect(auth.info.uuid).toBeFalsy();
+    const [stored] = await settings.getAll<{ employee: string; queuedBy: string }>('queueApp');
+    expect(stored).toMatchObject({ method: 'come', employee: 'u1', queuedBy: 'u1' });
+    expect((await settings.getEntry<AppInfo>('employee_u1', 'PhoneClockInOut'))?.timeInfo?.status).toBe(true);
+  });
+
   it('a failed clock-in request on the desktop keeps the changed status until the next refresh', async () => {
     const { auth } = setup();
     auth.info = session();
