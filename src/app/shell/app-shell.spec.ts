@@ -8,6 +8,7 @@ import { AppService } from '../core/app-service';
 import { AuthService } from '../core/auth-service';
 import { PageLocation } from '../core/page-location';
 import { PhoneShell } from '../core/phone-shell';
+import { QueueService } from '../core/queue-service';
 import { SettingsService } from '../core/settings-service';
 import { FakePageLocation } from '../core/testing/fake-page-location';
 import { FakePhoneShell } from '../core/testing/fake-phone-shell';
@@ -26,7 +27,12 @@ function create({ changeAccount = () => Promise.resolve({}), device = false, tok
   const shell = new FakePhoneShell();
   shell.device = device ? { platform: 'Android' } : null;
   const plugins = { openWindow: vi.fn(), scan: vi.fn() };
-  const auth = { changeAccount: vi.fn(changeAccount), translate: (key: string) => key, logout: vi.fn() };
+  const auth = {
+    changeAccount: vi.fn(changeAccount),
+    translate: (key: string, params?: { count?: number }) => (params ? `${key} [${params.count}]` : key),
+    logout: vi.fn(),
+    showForm: vi.fn(),
+  };
   const appService = { post: vi.fn(token ?? (() => Promise.resolve({ token: 't1' }))), load: vi.fn() };
   TestBed.configureTestingModule({
     providers: [
@@ -184,5 +190,19 @@ describe('AppShell layout operations', () => {
     });
     app.logout();
     expect(pages).toEqual(['logout']);
+  });
+
+  it.each([
+    [1, 'Es wartet noch 1 Buchung auf die Übertragung. Sie wird bei Ihrer nächsten Anmeldung auf diesem Gerät übertragen.'],
+    [
+      3,
+      'Es warten noch {{count}} Buchungen auf die Übertragung. Sie werden bei Ihrer nächsten Anmeldung auf diesem Gerät übertragen. [3]',
+    ],
+  ])('with %s own booking(s) waiting asks before signing out, in the singular for one', (waiting, text) => {
+    const { app, auth } = create();
+    vi.spyOn(TestBed.inject(QueueService), 'countOwn', 'get').mockReturnValue(waiting);
+    app.logout();
+    expect(auth.logout).not.toHaveBeenCalled();
+    expect(auth.showForm).toHaveBeenCalledWith('okCancel', 'Abmelden?', text, expect.anything());
   });
 });
