@@ -126,6 +126,21 @@ test.describe('protection documents', () => {
     expect(await documentsOf(service, DEMO_UUID)).toHaveLength(5);
   });
 
+  test('the two tabs close and open again, and stay as left while the list changes', async ({ page }) => {
+    const documents = await openAsManager(page);
+    const without = documents.locator('.e-documents-without');
+    const plus = without.locator('.e-documents-plus').first();
+    await expect(plus).toBeVisible();
+    await without.locator('p-accordion-header').click();
+    await expect(plus).toBeHidden();
+    await documents.locator('.e-documents-with p-accordion-header').click();
+    await expect(documents.locator('.e-documents-with .e-documents-controls')).toBeHidden();
+    await expect(documents.locator('.e-documents-entry')).toHaveCount(4);
+    await without.locator('p-accordion-header').click();
+    await expect(plus).toBeVisible();
+    await expect(documents.locator('.e-documents-with .e-documents-controls')).toBeHidden();
+  });
+
   test('a CEO without a document role is refused and lands on the start page without requests', async ({ page }) => {
     await page.addInitScript(() => {
       new MutationObserver(() => {

@@ -116,6 +116,9 @@ export class CovidDocumentsPage extends ModulePageBase {
   private listRequest = 0;
   /** What the service has stored of each shown entry; an edit is sent while it differs from it. */
   private readonly stored = new WeakMap<CovidDocumentEntry, StoredFields>();
+  /** Whether `tabs` was opened for staff; null before the first drawing. */
+  private tabsForStaff: boolean | null = null;
+  private tabs: string[] = [];
 
   constructor() {
     super(DOCUMENT_MODULE, inject(AuthService));
@@ -131,6 +134,19 @@ export class CovidDocumentsPage extends ModulePageBase {
   isRootManager(): boolean {
     const c = this.auth.info?.covid19;
     return !!(c?.isRootManager || c?.isRootManagerLimited);
+  }
+
+  /** The open tabs: at first both for staff and the one with pictures otherwise, then as the user leaves them. */
+  protected get openTabs(): string[] {
+    const staff = this.isStaff();
+    if (staff !== this.tabsForStaff) {
+      this.tabsForStaff = staff;
+      this.tabs = staff ? ['without', 'with'] : ['with'];
+    }
+    return this.tabs;
+  }
+  protected set openTabs(tabs: string[] | string | null | undefined) {
+    this.tabs = Array.isArray(tabs) ? tabs : tabs ? [tabs] : [];
   }
 
   isStaff(): boolean {
