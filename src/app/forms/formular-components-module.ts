@@ -4,20 +4,36 @@ import { FormsModule } from '@angular/forms';
 import { TranslateModule } from '@ngx-translate/core';
 import { PipesModule } from '../core/pipes/pipes-module';
 import { FormWidgetsModule } from '../widgets/form-widgets-module';
-import { CustomFormElementsComponent } from './custom-form-elements-component';
-import { FormElementsComponent } from './form-elements-component';
-import { FormularComponent } from './formular-component';
-import { FormularGroupComponent } from './formular-group-component';
-import { RelationComponent } from './relation-component';
+import {
+  CustomFormElementsHost,
+  FormElementsHost,
+  FormularGroupHost,
+  FormularHost,
+  RelationHost,
+} from './formular-components-hosts';
 
-const COMPONENTS = [FormularComponent, FormElementsComponent, CustomFormElementsComponent, FormularGroupComponent, RelationComponent];
+const COMPONENTS = [
+  FormularHost,
+  FormElementsHost,
+  CustomFormElementsHost,
+  FormularGroupHost,
+  RelationHost,
+];
 
 /**
  * The forms engine: field designer, form filler, questionnaire renderer, form groups editor and
- * relation table. It provides no services; the root's text tables serve its texts.
+ * relation table, each loaded with its own chunk once placed. It provides no services; the root's
+ * text tables serve its texts.
  */
 @NgModule({
-  imports: [CommonModule, FormsModule, TranslateModule, FormWidgetsModule, PipesModule, ...COMPONENTS],
+  imports: [
+    CommonModule,
+    FormsModule,
+    TranslateModule,
+    FormWidgetsModule,
+    PipesModule,
+    ...COMPONENTS,
+  ],
   exports: COMPONENTS,
 })
 export class FormularComponentsModule {}

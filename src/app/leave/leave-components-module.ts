@@ -2,18 +2,27 @@ import { NgModule } from '@angular/core';
 import { TranslateModule } from '@ngx-translate/core';
 import { PipesModule } from '../core/pipes/pipes-module';
 import { FormWidgetsModule } from '../widgets/form-widgets-module';
-import { DepartmentYearCalendar } from './department-year-calendar';
-import { LeaveAccountComponent } from './leave-account-component';
-import { LeaveDetailComponent } from './leave-detail-component';
+import {
+  DepartmentYearCalendarHost,
+  LeaveAccountHost,
+  LeaveDetailHost,
+  MonthCalendarHost,
+  YearCalendarHost,
+} from './leave-components-hosts';
 import { LeaveLegend } from './leave-legend';
-import { MonthCalendar } from './month-calendar';
-import { YearCalendar } from './year-calendar';
 
-const COMPONENTS = [LeaveAccountComponent, DepartmentYearCalendar, LeaveDetailComponent, LeaveLegend, MonthCalendar, YearCalendar];
+const COMPONENTS = [
+  LeaveAccountHost,
+  DepartmentYearCalendarHost,
+  LeaveDetailHost,
+  LeaveLegend,
+  MonthCalendarHost,
+  YearCalendarHost,
+];
 
 /**
  * The leave components that screens of other modules place: the account panel, the request editor,
- * the three leave calendars and their legend.
+ * the three leave calendars and their legend. All but the legend load with their own chunks once placed.
  */
 @NgModule({
   imports: [FormWidgetsModule, PipesModule, TranslateModule, ...COMPONENTS],

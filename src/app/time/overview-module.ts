@@ -1,9 +1,9 @@
 import { NgModule } from '@angular/core';
-import { OverviewComponent } from './overview-component';
+import { OverviewHost } from './overview-host';
 
-/** The attendance overview table. */
+/** The attendance overview table; it loads with its own chunk once placed. */
 @NgModule({
-  imports: [OverviewComponent],
-  exports: [OverviewComponent],
+  imports: [OverviewHost],
+  exports: [OverviewHost],
 })
 export class OverviewModule {}

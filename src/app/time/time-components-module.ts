@@ -3,14 +3,15 @@ import { RouterModule } from '@angular/router';
 import { TranslateModule } from '@ngx-translate/core';
 import { PipesModule } from '../core/pipes/pipes-module';
 import { FormWidgetsModule } from '../widgets/form-widgets-module';
-import { TimeAccountComponent } from './time-account-component';
-import { TimeDetailComponent } from './time-detail-component';
 import { TimeLegendComponent } from './time-legend-component';
-import { TimeOvertimeAccountComponent } from './time-overtime-account-component';
+import { TimeAccountHost, TimeDetailHost, TimeOvertimeAccountHost } from './time-components-hosts';
 
-const COMPONENTS = [TimeDetailComponent, TimeAccountComponent, TimeOvertimeAccountComponent, TimeLegendComponent];
+const COMPONENTS = [TimeDetailHost, TimeAccountHost, TimeOvertimeAccountHost, TimeLegendComponent];
 
-/** The booking editor, the two time account panels and the booking legend. */
+/**
+ * The booking editor, the two time account panels and the booking legend. The editor and the
+ * panels load with their own chunks once placed.
+ */
 @NgModule({
   imports: [FormWidgetsModule, PipesModule, RouterModule, TranslateModule, ...COMPONENTS],
   exports: COMPONENTS,

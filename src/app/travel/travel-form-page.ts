@@ -26,7 +26,7 @@ import { NumberComponent } from '../widgets/number-component';
 import { SelectOption } from '../widgets/select-option';
 import { TimepickerComponent } from '../widgets/timepicker-component';
 import { PerDiemStep } from './per-diem-step';
-import { TravelTableModule } from './travel-table-module';
+import { TravelTableComponent } from './travel-table-component';
 import { TravelingService } from './traveling-service';
 import { PricePart, TripCalculation } from './trip-calculation';
 import { TripMapping } from './trip-mapping';
@@ -87,7 +87,7 @@ const STEP_TITLES: Record<string, string> = {
     LabelComponent,
     NumberComponent,
     TimepickerComponent,
-    TravelTableModule,
+    TravelTableComponent,
   ],
   providers: [HistoryService],
   templateUrl: './travel-form-page.html',

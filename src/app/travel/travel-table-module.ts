@@ -1,10 +1,10 @@
 import { NgModule } from '@angular/core';
 import { FormWidgetsModule } from '../widgets/form-widgets-module';
-import { TravelTableComponent } from './travel-table-component';
+import { TravelTableHost } from './travel-table-host';
 
-/** The receipts table with the form widgets it places. */
+/** The receipts table, loaded with its own chunk once placed, with the form widgets it places. */
 @NgModule({
-  imports: [FormWidgetsModule, TravelTableComponent],
-  exports: [TravelTableComponent, FormWidgetsModule],
+  imports: [FormWidgetsModule, TravelTableHost],
+  exports: [TravelTableHost, FormWidgetsModule],
 })
 export class TravelTableModule {}

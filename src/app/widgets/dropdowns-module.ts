@@ -2,27 +2,31 @@ import { NgModule } from '@angular/core';
 import { CommonModule } from '@angular/common';
 import { FormsModule } from '@angular/forms';
 import { TranslateModule } from '@ngx-translate/core';
-import { SelectModule } from 'primeng/select';
-import { DropdownCountryComponent } from './dropdown-country-component';
-import { DropdownLanguageComponent } from './dropdown-language-component';
-import { DropdownMonthComponent } from './dropdown-month-component';
-import { DropdownTimezoneComponent } from './dropdown-timezone-component';
-import { DropdownYearComponent } from './dropdown-year-component';
+import {
+  DropdownCountryHost,
+  DropdownLanguageHost,
+  DropdownMonthHost,
+  DropdownTimezoneHost,
+  DropdownYearHost,
+  PublicHolidayHost,
+} from './dropdowns-hosts';
 import { FormWidgetsModule } from './form-widgets-module';
-import { PublicHolidayComponent } from './public-holiday-component';
 
 const DROPDOWNS = [
-  DropdownCountryComponent,
-  DropdownLanguageComponent,
-  DropdownMonthComponent,
-  PublicHolidayComponent,
-  DropdownTimezoneComponent,
-  DropdownYearComponent,
+  DropdownCountryHost,
+  DropdownLanguageHost,
+  DropdownMonthHost,
+  PublicHolidayHost,
+  DropdownTimezoneHost,
+  DropdownYearHost,
 ];
 
-/** The labelled selection dropdowns. TranslateModule comes without providers, so the root tables serve. */
+/**
+ * The labelled selection dropdowns, each loaded with its own chunk once placed. TranslateModule comes
+ * without providers, so the root tables serve.
+ */
 @NgModule({
-  imports: [CommonModule, FormsModule, TranslateModule, SelectModule, FormWidgetsModule, ...DROPDOWNS],
+  imports: [CommonModule, FormsModule, TranslateModule, FormWidgetsModule, ...DROPDOWNS],
   exports: DROPDOWNS,
 })
 export class DropdownsModule {}

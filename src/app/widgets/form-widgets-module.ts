@@ -2,50 +2,38 @@ import { NgModule } from '@angular/core';
 import { CommonModule } from '@angular/common';
 import { FormsModule } from '@angular/forms';
 import { TranslateModule } from '@ngx-translate/core';
-import { ButtonModule } from 'primeng/button';
-import { DatePickerModule } from 'primeng/datepicker';
-import { InputNumberModule } from 'primeng/inputnumber';
-import { InputTextModule } from 'primeng/inputtext';
-import { MenuModule } from 'primeng/menu';
-import { SplitButtonModule } from 'primeng/splitbutton';
 import { PipesModule } from '../core/pipes/pipes-module';
-import { DatepickerComponent } from './datepicker-component';
-import { Datepicker2Component } from './datepicker2-component';
-import { LabelComponent } from './label-component';
-import { NumberComponent } from './number-component';
-import { SplitbuttonMonthComponent } from './splitbutton-month-component';
-import { SplitbuttonWeekComponent } from './splitbutton-week-component';
-import { SplitbuttonYearComponent } from './splitbutton-year-component';
-import { SuSplitbuttonMonthComponent } from './su-splitbutton-month-component';
-import { TimepickerComponent } from './timepicker-component';
+import {
+  Datepicker2Host,
+  DatepickerHost,
+  LabelHost,
+  NumberHost,
+  SplitbuttonMonthHost,
+  SplitbuttonWeekHost,
+  SplitbuttonYearHost,
+  SuSplitbuttonMonthHost,
+  TimepickerHost,
+} from './form-widgets-hosts';
 
 const WIDGETS = [
-  LabelComponent,
-  DatepickerComponent,
-  Datepicker2Component,
-  NumberComponent,
-  TimepickerComponent,
-  SplitbuttonMonthComponent,
-  SuSplitbuttonMonthComponent,
-  SplitbuttonWeekComponent,
-  SplitbuttonYearComponent,
+  LabelHost,
+  DatepickerHost,
+  Datepicker2Host,
+  NumberHost,
+  TimepickerHost,
+  SplitbuttonMonthHost,
+  SuSplitbuttonMonthHost,
+  SplitbuttonWeekHost,
+  SplitbuttonYearHost,
 ];
 
-/** Labelled form fields and period pickers. TranslateModule comes without providers, so the root tables serve. */
+/**
+ * Labelled form fields and period pickers, each loaded with its own chunk once placed, so importers
+ * such as the login screen carry none of them. TranslateModule comes without providers, so the root
+ * tables serve.
+ */
 @NgModule({
-  imports: [
-    CommonModule,
-    FormsModule,
-    TranslateModule,
-    ButtonModule,
-    DatePickerModule,
-    InputNumberModule,
-    InputTextModule,
-    SplitButtonModule,
-    MenuModule,
-    PipesModule,
-    ...WIDGETS,
-  ],
+  imports: [CommonModule, FormsModule, TranslateModule, PipesModule, ...WIDGETS],
   exports: WIDGETS,
 })
 export class FormWidgetsModule {}

@@ -1,0 +1,62 @@
+import { signal } from '@angular/core';
+
+/** Every deferred part's code, in the order it became known. */
+const KNOWN: DeferredCode[] = [];
+/** Set once the session asked for all deferred code: parts known later are fetched at once. */
+let fetchingAll = false;
+
+/**
+ * The code of one deferred part of a screen: fetched once, when a screen places the part
+ * (`start`) or with every other part after sign-in (`fetchAllDeferredCode`). A failed fetch is
+ * tried again once the browser is back online, so a `@defer (when code.ready())` block waits
+ * through an outage instead of failing for good.
+ */
+export class DeferredCode {
+  /** The code is loaded: a deferred block waiting on it renders without a fetch. */
+  readonly ready = signal(false);
+  /** The last fetch failed; the next one starts once the browser is online again. */
+  readonly failed = signal(false);
+  private running: Promise<void> | null = null;
+
+  constructor(private readonly load: () => Promise<unknown>) {}
+
+  /** Begins the fetch unless it is done or under way; returns the part for a field initialiser. */
+  start(): this {
+    void this.fetch();
+    return this;
+  }
+
+  /** Resolves once the code is loaded; never rejects. */
+  fetch(): Promise<void> {
+    if (this.ready()) return Promise.resolve();
+    this.running ??= this.load().then(
+      () => {
+        this.failed.set(false);
+        this.ready.set(true);
+      },
+      () => {
+        this.running = null;
+        this.failed.set(true);
+        globalThis.addEventListener?.('online', () => void this.fetch(), { once: true });
+      },
+    );
+    return this.running;
+  }
+}
+
+/** Names the code of a deferred part; known parts are fetched ahead after sign-in. */
+export function deferredCode(load: () => Promise<unknown>): DeferredCode {
+  const code = new DeferredCode(load);
+  KNOWN.push(code);
+  if (fetchingAll) void code.fetch();
+  return code;
+}
+
+/**
+ * Fetches the code of every deferred part known now, and of each made known later (by a screen's
+ * code arriving through route preloading). Resolves when the parts known now are loaded or failed.
+ */
+export function fetchAllDeferredCode(): Promise<void> {
+  fetchingAll = true;
+  return Promise.all(KNOWN.map((code) => code.fetch())).then(() => undefined);
+}
