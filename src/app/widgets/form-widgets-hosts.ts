@@ -1,5 +1,6 @@
-import { Component, forwardRef, input, output } from '@angular/core';
+import { Component, forwardRef, inject, input, output } from '@angular/core';
 import { FormsModule, NG_VALUE_ACCESSOR } from '@angular/forms';
+import { SettingsService } from '../core/settings-service';
 import { LabelComponent } from './label-component';
 import { DatepickerComponent } from './datepicker-component';
 import { Datepicker2Component } from './datepicker2-component';
@@ -53,7 +54,7 @@ const DATEPICKER_CODE = deferredCode(() => import('./datepicker-component'));
   selector: 'e-datepicker:not([deferred-body])',
   imports: [DatepickerComponent, DeferredPartState],
   template: deferredPart(
-    `<e-datepicker deferred-body [labelText]="labelText()" [labelForId]="labelForId()" [eLabelSafeHtml]="eLabelSafeHtml()" [requiredCondition]="requiredCondition()" [appendTo]="appendTo()" [minDate]="minDate()" [maxDate]="maxDate()" [content]="content()" [minDateString]="minDateString()" [maxDateString]="maxDateString()" [availableView]="availableView()" (contentChange)="contentChange.emit($event)" />`,
+    `<e-datepicker deferred-body [required]="required()" [disabled]="disabled()" [inline]="inline()" [readonlyInput]="readonlyInput()" [yearRange]="yearRange()" [dateFormat]="dateFormat()" [hide]="hide()" [labelText]="labelText()" [labelForId]="labelForId()" [eLabelSafeHtml]="eLabelSafeHtml()" [requiredCondition]="requiredCondition()" [appendTo]="appendTo()" [minDate]="minDate()" [maxDate]="maxDate()" [content]="content()" [minDateString]="minDateString()" [maxDateString]="maxDateString()" [availableView]="availableView()" (contentChange)="contentChange.emit($event)" />`,
   ),
 })
 export class DatepickerHost {
@@ -71,6 +72,15 @@ export class DatepickerHost {
   readonly minDateString = input<DatepickerComponent['minDateString'] | undefined>(undefined);
   readonly maxDateString = input<DatepickerComponent['maxDateString'] | undefined>(undefined);
   readonly availableView = input<DatepickerComponent['availableView'] | undefined>(undefined);
+  readonly required = input<DatepickerComponent['required']>(false);
+  readonly disabled = input<DatepickerComponent['disabled']>(false);
+  readonly inline = input<DatepickerComponent['inline']>(false);
+  readonly readonlyInput = input<DatepickerComponent['readonlyInput']>(
+    inject(SettingsService).isApp(),
+  );
+  readonly yearRange = input<DatepickerComponent['yearRange']>('1950:2030');
+  readonly dateFormat = input<DatepickerComponent['dateFormat']>('dd.mm.yy');
+  readonly hide = input<DatepickerComponent['hide']>('p-button-secondary');
   readonly contentChange = output<Emitted<DatepickerComponent['contentChange']>>();
 }
 
@@ -84,7 +94,7 @@ const DATEPICKER2_CODE = deferredCode(() => import('./datepicker2-component'));
   selector: 'e-datepicker2:not([deferred-body])',
   imports: [Datepicker2Component, DeferredPartState],
   template: deferredPart(
-    `<e-datepicker2 deferred-body [appendTo]="appendTo()" [selectionMode]="selectionMode()" [content]="content()" [minDate]="minDate()" [maxDate]="maxDate()" [minDateString]="minDateString()" [maxDateString]="maxDateString()" (contentChange)="contentChange.emit($event)" />`,
+    `<e-datepicker2 deferred-body [required]="required()" [disabled]="disabled()" [inline]="inline()" [readonlyInput]="readonlyInput()" [yearRange]="yearRange()" [dateFormat]="dateFormat()" [hide]="hide()" [appendTo]="appendTo()" [selectionMode]="selectionMode()" [content]="content()" [minDate]="minDate()" [maxDate]="maxDate()" [minDateString]="minDateString()" [maxDateString]="maxDateString()" (contentChange)="contentChange.emit($event)" />`,
   ),
 })
 export class Datepicker2Host {
@@ -96,6 +106,15 @@ export class Datepicker2Host {
   readonly maxDate = input<Datepicker2Component['maxDate'] | undefined>(undefined);
   readonly minDateString = input<Datepicker2Component['minDateString'] | undefined>(undefined);
   readonly maxDateString = input<Datepicker2Component['maxDateString'] | undefined>(undefined);
+  readonly required = input<Datepicker2Component['required']>(false);
+  readonly disabled = input<Datepicker2Component['disabled']>(false);
+  readonly inline = input<Datepicker2Component['inline']>(false);
+  readonly readonlyInput = input<Datepicker2Component['readonlyInput']>(
+    inject(SettingsService).isApp(),
+  );
+  readonly yearRange = input<Datepicker2Component['yearRange']>('1950:2030');
+  readonly dateFormat = input<Datepicker2Component['dateFormat']>('dd.mm.yy');
+  readonly hide = input<Datepicker2Component['hide']>('p-button-secondary');
   readonly contentChange = output<Emitted<Datepicker2Component['contentChange']>>();
 }
 
