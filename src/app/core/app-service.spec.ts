@@ -17,6 +17,7 @@ import { FakePageLocation } from './testing/fake-page-location';
 import { FakePhoneShell } from './testing/fake-phone-shell';
 import { MemoryVault } from './testing/memory-vault';
 import { restTestBed } from './testing/rest-test-bed';
+import { SessionRenewal } from './session-renewal';
 import { LEGACY_TOKEN_KEY, TOKEN_VAULT, TokenStore } from './token-store';
 
 const LOGIN = '/rest/auth/login';
@@ -416,14 +417,17 @@ describe('AppService refresh timers', () => {
     expect(env.http.match('/rest/auth/logout')).toHaveLength(0);
   });
 
-  it('stops every timer when the user signs out', async () => {
+  it.each([
+    ['the user signs out', () => TestBed.inject(TokenStore).remove()],
+    ['a save found the session gone', async () => TestBed.inject(SessionRenewal).expire()],
+  ])('stops every timer when %s', async (_name, end) => {
     const env = create();
     await signedIn(env);
     env.queue.sends[0]?.();
     await tick();
     env.http.match(() => true).forEach((r) => r.flush({}));
     await tick();
-    await TestBed.inject(TokenStore).remove();
+    await end();
     await tick(HOUR);
     env.http.verify();
   });

@@ -23,6 +23,7 @@ import { PhoneShell } from './phone-shell';
 import { QueueEntry } from './queue-entry';
 import { QueueService, STORE_FAILED_KEY } from './queue-service';
 import { RestFailure, RestService } from './rest-service';
+import { SessionRenewal } from './session-renewal';
 import { completeSignIn, sendTokenSignIn } from './sign-in-request';
 import { parseSystemQRCode } from './system-qr-code';
 import { TokenStore } from './token-store';
@@ -80,6 +81,8 @@ export class AppService extends RestService {
       this.signedOut = true;
       this.stop();
     });
+    // A save found the session gone: the login screen takes over, and nothing refreshes meanwhile.
+    inject(SessionRenewal).expired.subscribe(() => this.stop());
   }
 
   // Lifecycle

@@ -12,6 +12,7 @@ import { LeaveType } from '../core/model/leave-type';
 import { ModulePageBase } from '../core/module-page-base';
 import { PipesModule } from '../core/pipes/pipes-module';
 import { QueueEntry } from '../core/queue-entry';
+import { RestService } from '../core/rest-service';
 import { DeputyOption } from './deputy-option';
 import { LeaveAccountComponent } from './leave-account-component';
 import { LeaveDetailComponent } from './leave-detail-component';
@@ -101,7 +102,7 @@ export class LeavePage extends ModulePageBase {
     this.requesting = true;
     let answer: QueueEntry | LeaveRequestResult;
     try {
-      answer = await this.leaveService.request(entry);
+      answer = await RestService.userSave(() => this.leaveService.request(entry));
     } catch {
       return; // reported by the leave service or the REST base; the entry stays
     } finally {
