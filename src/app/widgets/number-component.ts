@@ -115,7 +115,7 @@ export class NumberComponent implements OnChanges {
     if (Number.isNaN(number)) {
       return null;
     }
-    return step === 1 ? Math.ceil(number) : Math.round(number * 100) / 100;
+    return step === 1 ? Math.ceil(number) : toCents(number);
   }
 
   onChange(): void {
@@ -133,4 +133,10 @@ export class NumberComponent implements OnChanges {
   keyupEscape(event: Event): void {
     (event.target as HTMLElement | null)?.blur();
   }
+}
+
+/** Two decimals, half up on the decimal as written (1.005 gives 1.01), as the number pipe shows amounts. */
+function toCents(value: number): number {
+  const cents = Math.round(Number(`${value}e2`));
+  return Number.isFinite(cents) ? cents / 100 : Math.round(value * 100) / 100;
 }
