@@ -17,8 +17,11 @@ export interface BeforeBuild {
   dispose: () => void;
 }
 
-/** Builds `${BEFORE_OF}~1` once with the e2e configuration; a failure is reported, never thrown. */
-export function buildBefore(): BeforeBuild {
+/**
+ * Builds `commit` (by default `${BEFORE_OF}~1`) once with the e2e configuration; a failure is
+ * reported, never thrown.
+ */
+export function buildBefore(commit = `${BEFORE_OF}~1`): BeforeBuild {
   const folder = mkdtempSync(join(tmpdir(), 'bench-before-'));
   const tree = join(folder, 'tree');
   const run = (command: string, cwd = ROOT) =>
@@ -32,14 +35,14 @@ export function buildBefore(): BeforeBuild {
     rmSync(folder, { recursive: true, force: true });
   };
   try {
-    const commit = run(`git rev-parse --short ${BEFORE_OF}~1`).trim();
-    run(`git worktree add --detach ${tree} ${commit}`);
+    const short = run(`git rev-parse --short ${commit}`).trim();
+    run(`git worktree add --detach ${tree} ${short}`);
     symlinkSync(join(ROOT, 'node_modules'), join(tree, 'node_modules'));
     const out = join(folder, 'dist');
     run(`npx ng build --configuration production,e2e --output-path ${out}`, tree);
     const dir = join(out, 'browser');
     if (!existsSync(join(dir, 'index.html'))) throw new Error('no index.html in ' + dir);
-    return { dir, note: `before = ${commit} (parent of ${BEFORE_OF})`, dispose };
+    return { dir, note: `before = ${short}` + (commit === `${BEFORE_OF}~1` ? ` (parent of ${BEFORE_OF})` : ''), dispose };
   } catch (error) {
     const e = error as { stderr?: string; message?: string };
     const why = (e.stderr || e.message || String(error)).trim().split('\n').slice(-5).join(' / ');

@@ -4,12 +4,15 @@ import type { Browser, Page } from '@playwright/test';
 import { build, launch, median, ROOT, startService, stop } from './browser.ts';
 import { TRAINEE_EMAIL, DEMO_PASSWORD, openLogin, signInByForm, resetService } from './client.ts';
 import { queueBench } from './queue.ts';
-import { leaveCalendarBench } from './leave-calendar.ts';
+import { leaveCalendarBench, type LeaveCalendarFigures } from './leave-calendar.ts';
 import { buildBefore, type BeforeBuild } from './before-build.ts';
 
 const PORT = Number(process.env['BENCH_PORT'] || 18900);
 const BASE_PORT = PORT + 10;
 const BEFORE_PORT = PORT + 20;
+const LEAVE_BEFORE_PORT = PORT + 30;
+/** The main commit before the leave calendar draws only the cells near the screen. */
+const LEAVE_BEFORE = '7ab099e';
 const RUNS = 5;
 const LOGIN_READY = 'e-login-app input[type="password"]';
 const HOME_READY = 'e-clock-in-out-page #clockIn';
@@ -170,6 +173,44 @@ function row(name: string, value: string, ratio: number | null, goal = ''): stri
   return `| ${name} | ${value} | ${ratio === null ? 'n/a' : ratio.toFixed(2) + '×'} | ${goal} |`;
 }
 
+/** Prints the leave calendar's figures beside those of the build before its windowing. */
+function leaveRows(leave: LeaveCalendarFigures, before: LeaveCalendarFigures | null, note: string): string[] {
+  const was = (pick: (f: LeaveCalendarFigures) => number, unit: string) => (before ? `${pick(before)}${unit}` : `n/a (${note})`);
+  const prefix = 'leave year calendar: 200 employees × 366 days, CPU 4× slower, 1280 × 800, median of 5: ';
+  return [
+    row(prefix + 'absences set to drawn grid', `${leave.drawMs} ms (before ${was((f) => f.drawMs, ' ms')})`, null, '≤ 1000 ms'),
+    row(prefix + 'redraw after "Neu Laden" with one employee changed', `${leave.redrawMs} ms (before ${was((f) => f.redrawMs, ' ms')})`, null, '≤ 200 ms'),
+    row(prefix + 'longest frame wheeling the first block to December and down to the last employee', `${leave.wheelFrameMs} ms (before ${was((f) => f.wheelFrameMs, ' ms')})`, null, '≤ 100 ms'),
+    row(prefix + 'places on screen without their day cell after a wheel step', `${leave.blanks} (before ${was((f) => f.blanks, '')})`, null, '0'),
+    row(prefix + 'elements inside the calendar after the first draw', `${leave.elements} (before ${was((f) => f.elements, '')})`, null, '≤ 15,000'),
+  ];
+}
+
+/** The leave calendar alone (BENCH_ONLY=leave): this build beside the one before its windowing. */
+async function leaveOnly(): Promise<void> {
+  if (!process.env['BENCH_SKIP_BUILD']) build(['--configuration', 'production,e2e', '--output-path', 'dist/bench']);
+  console.log('Building the client as it was before the leave calendar windowing ...');
+  const before = buildBefore(LEAVE_BEFORE);
+  console.log('  ' + before.note);
+  const beforeService = before.dir ? await startService(BEFORE_PORT, before.dir).catch(() => null) : null;
+  const client = await startService(PORT, 'dist/bench/browser');
+  const browser = await launch();
+  try {
+    console.log('  department year calendar: 200 employees over a leap year ...');
+    const leave = await leaveCalendarBench(browser, PORT);
+    const leaveBefore = beforeService ? await leaveCalendarBench(browser, BEFORE_PORT).catch(() => null) : null;
+    console.log('\n| figure | client | ratio to baseline | goal |');
+    console.log('|---|---|---|---|');
+    for (const line of leaveRows(leave, leaveBefore, before.note)) console.log(line);
+    console.log('\nTimes measured on a shared machine are noisy; compare the two builds of the same run.');
+  } finally {
+    await browser.close();
+    stop(client);
+    if (beforeService) stop(beforeService);
+    before.dispose();
+  }
+}
+
 async function main(): Promise<void> {
   console.log('Building the client and the baseline page ...');
   if (!process.env['BENCH_SKIP_BUILD']) {
@@ -180,6 +221,10 @@ async function main(): Promise<void> {
   const before: BeforeBuild = buildBefore();
   console.log('  ' + before.note);
   const beforeService = before.dir ? await startService(BEFORE_PORT, before.dir).catch(() => null) : null;
+  console.log('Building the client as it was before the leave calendar windowing ...');
+  const leaveBuild: BeforeBuild = buildBefore(LEAVE_BEFORE);
+  console.log('  ' + leaveBuild.note);
+  const leaveBeforeService = leaveBuild.dir ? await startService(LEAVE_BEFORE_PORT, leaveBuild.dir).catch(() => null) : null;
   const client = await startService(PORT, 'dist/bench/browser');
   const baseline = await startService(BASE_PORT, 'dist/baseline/browser');
   const browser = await launch();
@@ -206,6 +251,7 @@ async function main(): Promise<void> {
     const queue = await queueBench(browser, PORT);
     step('department year calendar: 200 employees over a leap year');
     const leave = await leaveCalendarBench(browser, PORT);
+    const leaveBefore = leaveBeforeService ? await leaveCalendarBench(browser, LEAVE_BEFORE_PORT).catch(() => null) : null;
     console.log('\n| figure | client | ratio to baseline | goal |');
     console.log('|---|---|---|---|');
     console.log(row('initial JS of the login screen (raw)', kb(sizes.js), sizes.js / baseSizes.js));
@@ -231,8 +277,7 @@ async function main(): Promise<void> {
         `${queue.expectedUploads} requests`,
       ),
     );
-    console.log(row('leave year calendar: 200 employees × 366 days set to drawn grid, CPU 4× slower, median of 5', leave.drawMs + ' ms', null, '≤ 1000 ms'));
-    console.log(row('leave year calendar: redraw after "Neu Laden" with one employee changed, CPU 4× slower, median of 5', leave.redrawMs + ' ms', null));
+    for (const line of leaveRows(leave, leaveBefore, leaveBuild.note)) console.log(line);
     console.log(`\nBaseline: JS ${kb(baseSizes.js)} (${kb(baseSizes.jsGzip)} gzip), CSS ${kb(baseSizes.css)}, usable after ${baseUsable} ms.`);
     console.log('\nQueue of 1000 entries:\n| figure | value |\n|---|---|\n' + queue.rows.join('\n'));
     if (!queue.ok) process.exitCode = 1;
@@ -241,8 +286,10 @@ async function main(): Promise<void> {
     stop(client);
     stop(baseline);
     if (beforeService) stop(beforeService);
+    if (leaveBeforeService) stop(leaveBeforeService);
     before.dispose();
+    leaveBuild.dispose();
   }
 }
 
-await main();
+await (process.env['BENCH_ONLY'] === 'leave' ? leaveOnly() : main());

@@ -52,7 +52,30 @@ async function openCalendar(page: Page, query: string, tag: string, user = undef
 
 /** The day cell of a row; `index` counts the row's days from 0. */
 function cell(calendar: Locator, row: number, index: number): Locator {
-  return calendar.locator(`.rTableRow[data-r="${row}"] > .rTableCell`).nth(index);
+  return calendar.locator(`.rTableRow[data-r="${row}"] > .rTableCell[data-d="${index}"]`);
+}
+
+/**
+ * Brings a day of a year grid row on screen as a user would: the page scrolls to the row and its
+ * block sideways to the day (to `left` px when given), and the day's cell is there.
+ */
+async function showDay(calendar: Locator, row: number, index: number, left?: number): Promise<Locator> {
+  const line = calendar.locator(`.rTableRow[data-r="${row}"]`);
+  await line.evaluate((el, at) => {
+    el.scrollIntoView({ block: 'center', inline: 'nearest' });
+    const scroll = el.closest<HTMLElement>('.year-scroll')!;
+    scroll.scrollLeft = at.left ?? Math.max(0, at.index * 21 - scroll.clientWidth / 2);
+  }, { index, left });
+  const target = cell(calendar, row, index);
+  await expect(target).toBeVisible();
+  return target;
+}
+
+/** The rows of the year grid holding every day, and the bars of its last row. */
+function filledRows(tag: string): { full: number; lastBars: number } {
+  const rows = Array.from(document.querySelectorAll(`${tag} .rTableRow`));
+  const days = document.querySelector(`${tag} .year-months`)?.children.length ?? -1;
+  return { full: rows.filter((row) => row.querySelectorAll(':scope > .rTableCell').length === days).length, lastBars: rows.at(-1)?.querySelectorAll('.fullday').length ?? 0 };
 }
 
 function drawer(page: Page): Locator {
@@ -110,7 +133,7 @@ for (const [size, viewport] of [
     test('on "Desktop" the answers of the service are told and asked', async ({ page, service }) => {
       const calendar = await openCalendar(page, `calendar=year&department=${ROOT}&year=${YEAR}&platform=Desktop`, 'e-department-year-calendar');
       // Tom's half day on 11 September takes a new request, which overlaps it.
-      await cell(calendar, 2, dayOfYear(8, 11)).click({ position: ABOVE_HALF_DAY });
+      await (await showDay(calendar, 2, dayOfYear(8, 11))).click({ position: ABOVE_HALF_DAY });
       await save(page);
       const question = page.locator('.toast-okCancel');
       await expect(question).toContainText('Es gibt Überschneidungen mit vorhandenen Einträgen.');
@@ -120,7 +143,7 @@ for (const [size, viewport] of [
 
       // Overlap that may not be overwritten: "ok", then the request goes again.
       await service.fault({ path: '/rest/leave/request', method: 'POST', status: 200, body: { success: false, value: 96 }, times: 1 });
-      await cell(calendar, 2, dayOfYear(0, freeJanuaryDay())).click();
+      await (await showDay(calendar, 2, dayOfYear(0, freeJanuaryDay()))).click();
       await save(page);
       const ok = page.locator('.toast-ok');
       await expect(ok).toContainText('Diese dürfen von Ihnen nicht überschrieben werden.');
@@ -132,7 +155,7 @@ for (const [size, viewport] of [
 
       // Deputy missing and blockade: both warnings, and the entry is shown again.
       await service.fault({ path: '/rest/leave/request', method: 'POST', status: 200, body: { success: false, value: 18 }, times: 1 });
-      await cell(calendar, 2, dayOfYear(0, freeJanuaryDay() + 1)).click();
+      await (await showDay(calendar, 2, dayOfYear(0, freeJanuaryDay() + 1))).click();
       await save(page);
       await expect(page.getByText('Bitte wählen Sie eine Vertretung aus')).toBeVisible();
       await expect(page.getByText('Beantragen nicht möglich, da eine Urlaubssperre vorliegt')).toBeVisible();
@@ -142,7 +165,7 @@ for (const [size, viewport] of [
       await page.keyboard.press('Escape');
       await expect(drawer(page)).toBeHidden();
       await service.patchState('leave', { entitlement: 0 });
-      await cell(calendar, 0, dayOfYear(0, freeJanuaryDay() + 2)).click();
+      await (await showDay(calendar, 0, dayOfYear(0, freeJanuaryDay() + 2))).click();
       await save(page);
       const notices = page.locator('.p-toast-message');
       await expect(notices.filter({ hasText: 'Erfolgreich beantragt' })).toBeVisible();
@@ -248,6 +271,87 @@ test.describe('leave calendars at desktop size', () => {
     await cell(demo, 1, 16).locator('.fullday').click({ position: BAR });
     await editor(other);
     await other.close();
+  });
+
+  test('with 200 employees the last row gets its December cells once scrolled to, and a day there takes a request for that employee', async ({ page, service }) => {
+    await signInByApi(page);
+    await page.request.get('/rest/leavetype/list/');
+    await service.patchState('leave', { calendar: { generatedCount: 200 } });
+    const calendar = await openCalendar(page, `calendar=year&department=${GENERATED}&year=${YEAR}`, 'e-department-year-calendar');
+    await expect(calendar.locator('.rTableRow')).toHaveCount(200);
+    await expect(calendar.locator('.year-block')).toHaveCount(8);
+    // Rows far below the screen have no cells yet; their block's month line is complete.
+    await expect(calendar.locator('.rTableRow[data-r="199"] > .rTableCell')).toHaveCount(0);
+    const lastBlock = calendar.locator('.year-block').last();
+    await expect(lastBlock.locator('.year-months > *')).toHaveCount(dayOfYear(11, 31) + 1);
+    const december = Number(await lastBlock.locator('#month_11').getAttribute('jump'));
+    expect(december).toBe(dayOfYear(11, 1) * 21);
+    // The second Saturday of December: generated absences fall on working days only.
+    const saturday = 8 + ((13 - new Date(YEAR, 11, 1).getDay()) % 7);
+    const target = await showDay(calendar, 199, dayOfYear(11, saturday), december);
+    await target.click();
+    const detail = await editor(page);
+    await expect(detail.locator('#leaveDetailStart')).toHaveValue(`${String(saturday).padStart(2, '0')}.12.${YEAR}`);
+    await save(page);
+    await expect(page.getByText('Eintrag erfolgreich gespeichert')).toBeVisible();
+    const start = dateText(new Date(YEAR, 11, saturday));
+    await expect
+      .poll(async () => (await entries(service)).filter((e) => e.start === start).map((e) => e.employeeUuid), { timeout: 15_000 })
+      .toEqual(['g0000000-0000-4000-8000-000000000200']);
+  });
+
+  test('a printout of the year calendar holds every day of every row, by the print button and by the browser', async ({ page, service }) => {
+    await signInByApi(page);
+    await page.request.get('/rest/leavetype/list/');
+    await service.patchState('leave', { calendar: { generatedCount: 200 } });
+    const calendar = await openCalendar(page, `calendar=year&department=${GENERATED}&year=${YEAR}`, 'e-department-year-calendar');
+    await expect(calendar.locator('.rTableRow')).toHaveCount(200);
+    const tag = 'e-department-year-calendar';
+    // What the printout holds is read when the page prints.
+    await page.evaluate(`window.filledRows = ${filledRows.toString()}`);
+    await page.evaluate((calendarTag) => {
+      const record = window as unknown as { printed?: unknown; filledRows: typeof filledRows };
+      window.print = () => (record.printed = record.filledRows(calendarTag));
+    }, tag);
+    await page.getByRole('button', { name: 'Drucken' }).click();
+    await expect.poll(() => page.evaluate(() => (window as unknown as { printed?: unknown }).printed)).toEqual({ full: 200, lastBars: 25 });
+    // Back on screen, the far rows let their cells go again.
+    await expect(calendar.locator('.rTableRow[data-r="199"] > .rTableCell')).toHaveCount(0);
+
+    await page.emulateMedia({ media: 'print' });
+    await expect.poll(() => page.evaluate(filledRows, tag), { timeout: 20_000 }).toEqual({ full: 200, lastBars: 25 });
+    await page.emulateMedia({ media: 'screen' });
+    await expect(calendar.locator('.rTableRow[data-r="199"] > .rTableCell')).toHaveCount(0);
+  });
+
+  test('wheeling a block sideways 400 px a step always shows the days in view', async ({ page }) => {
+    const calendar = await openCalendar(page, `calendar=year&department=${GENERATED}&year=${YEAR}`, 'e-department-year-calendar');
+    const scroll = calendar.locator('.year-scroll').first();
+    const box = (await scroll.boundingBox())!;
+    await page.mouse.move(box.x + box.width / 2, box.y + 150);
+    for (let step = 1; step <= 6; step++) {
+      await page.mouse.wheel(400, 0);
+      await expect.poll(() => scroll.evaluate((el) => el.scrollLeft)).toBeGreaterThanOrEqual(step * 400 - 1);
+      // Read in the next frame: the places at both edges of the view show a day cell, in every row on screen.
+      const blanks = await scroll.evaluate(
+        (el) =>
+          new Promise<number>((done) =>
+            requestAnimationFrame(() => {
+              const area = el.getBoundingClientRect();
+              let missing = 0;
+              for (const row of el.querySelectorAll('.rTableRow')) {
+                const r = row.getBoundingClientRect();
+                if (r.top < 0 || r.bottom > innerHeight) continue;
+                for (const x of [area.left + 3, area.right - 3]) {
+                  if (!document.elementFromPoint(x, r.top + r.height / 2)?.closest('.rTableCell')) missing++;
+                }
+              }
+              done(missing);
+            }),
+          ),
+      );
+      expect(blanks).toBe(0);
+    }
   });
 
   test('the month printout holds all 30 rows', async ({ page }) => {

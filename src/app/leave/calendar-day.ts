@@ -16,8 +16,9 @@ export class CalendarDay {
   birthday = false;
   manually = false;
 
-  constructor(date: Date) {
+  /** `index` may be given when the caller has worked it out already. */
+  constructor(date: Date, index?: string) {
     this.date = date;
-    this.index = DateUtil.dateToString(date) ?? '';
+    this.index = index ?? DateUtil.dateToString(date) ?? '';
   }
 }

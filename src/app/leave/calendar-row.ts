@@ -19,8 +19,8 @@ export class GridDay extends CalendarDay {
   num: number;
   declare absent: CalendarAbsence[] | null;
 
-  constructor(date: Date) {
-    super(date);
+  constructor(date: Date, index?: string) {
+    super(date, index);
     this.num = date.getDate();
   }
 }
@@ -39,7 +39,7 @@ export interface CalendarRow {
   pos: number;
   /** The signed-in user's own row. */
   own: boolean;
-  /** Prepared markup of the row's cells (and label in the month and employee grids). */
+  /** Prepared markup of the label and cells of a month or employee grid row. */
   html?: string;
 }
 

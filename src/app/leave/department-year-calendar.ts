@@ -9,14 +9,12 @@ import { CalendarEmployee, CalendarSettings } from './calendar-employee';
 import { CalendarRow, GridDay } from './calendar-row';
 import { LeaveCalendarBase } from './leave-calendar-base';
 import { fillDay, monthLength } from './leave-calendar-grid';
-import { dayCellsHtml } from './leave-grid-html';
 import { LeaveEntry } from './leave-entry';
 import { LeaveDetailComponent } from './leave-detail-component';
 import { LeaveYearGrid } from './leave-grid-views';
+import { DAY_WIDTH } from './leave-year-window';
 import { LeaveOverviewTable } from './leave-overview-table';
 
-/** Width of one day column in pixels. */
-export const DAY_WIDTH = 21;
 /** Employees per block; each block lays out and scrolls on its own. */
 export const BLOCK_SIZE = 25;
 
@@ -49,6 +47,19 @@ export function buildYearHeader(year: number, monthNames: string[]): YearHeaderD
     }
   }
   return header;
+}
+
+/** Gives the row its days on first read of `days`, built by `fill`. */
+function lazyDays(row: CalendarRow, fill: () => GridDay[]): void {
+  Object.defineProperty(row, 'days', {
+    configurable: true,
+    enumerable: true,
+    get: () => {
+      const days = fill();
+      Object.defineProperty(row, 'days', { value: days, writable: true, enumerable: true, configurable: true });
+      return days;
+    },
+  });
 }
 
 /**
@@ -99,12 +110,12 @@ export class DepartmentYearCalendar extends LeaveCalendarBase {
     const year = this.year();
     const own = this.auth.info?.uuid;
     const ctx = this.fillContext();
-    const dates: { date: Date; weekend: boolean }[] = [];
+    const dates: { date: Date; index: string; weekend: boolean }[] = [];
     for (let month = 0; month < 12; month++) {
       const length = monthLength(year, month);
       for (let d = 1; d <= length; d++) {
         const date = new Date(year, month, d);
-        dates.push({ date, weekend: date.getDay() === 0 || date.getDay() === 6 });
+        dates.push({ date, index: DateUtil.dateToString(date) ?? '', weekend: date.getDay() === 0 || date.getDay() === 6 });
       }
     }
     const key = [year, ctx.todayKey, own].join('|');
@@ -124,13 +135,16 @@ export class DepartmentYearCalendar extends LeaveCalendarBase {
         isReadOnly: !!employee.isReadOnly,
         pos,
         own: !!own && employee.uuid === own,
-        days: dates.map(({ date, weekend }) => {
-          const day = new GridDay(date);
+        days: [],
+      };
+      // Filled when first read: by drawing the row near the screen, a click or printing.
+      lazyDays(row, () =>
+        dates.map(({ date, index, weekend }) => {
+          const day = new GridDay(date, index);
           day.weekend = weekend;
           return fillDay(day, employee, !!employee.uuid, ctx);
         }),
-      };
-      row.html = dayCellsHtml(row.days, false);
+      );
       this.keepRow(employee, key, row);
       return row;
     });

@@ -232,7 +232,7 @@ export abstract class LeaveCalendarBase extends ModulePageBase {
     const cellEl = target?.closest<HTMLElement>('.rTableCell');
     if (!target || !rowEl || !cellEl || !rowEl.contains(cellEl)) return;
     const row = this.rows[Number(rowEl.dataset['r'])];
-    const day = row?.days[Array.prototype.indexOf.call(rowEl.querySelectorAll(':scope > .rTableCell'), cellEl)];
+    const day = row?.days[Number(cellEl.dataset['d'])];
     if (!day) return;
     const barEl = target.closest<HTMLElement>('[data-b]');
     const absence = barEl ? day.absent?.[Number(barEl.dataset['b'])] : undefined;

@@ -74,8 +74,10 @@ describe('spreading absences over days', () => {
     const employee = spread([leave({ start, end })]);
     expect(Object.keys(employee.absent!)).toEqual(days);
     const seen: string[] = [];
-    eachDay(new Date(2024, 2, 30), new Date(2024, 3, 1), (d) => seen.push(String(d.getDate())));
-    expect(seen).toEqual(['30', '31', '1']);
+    eachDay(new Date(2024, 2, 30), new Date(2024, 3, 1), (key) => seen.push(key));
+    expect(seen).toEqual(['2024-02-30', '2024-02-31', '2024-03-01']);
+    eachDay(new Date(2024, 11, 31), new Date(2025, 0, 1), (key) => seen.push(key));
+    expect(seen.slice(3)).toEqual(['2024-11-31', '2025-00-01']);
   });
 
   it('names a half public holiday as such, and files holidays apart from absences', () => {

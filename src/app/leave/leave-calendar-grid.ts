@@ -17,18 +17,45 @@ export function getStatusBackground(status: string | null | undefined): string {
   return path ? 'url(' + path + ')' : '';
 }
 
+/** Two-digit texts of 0 to 31. */
+const TWO_DIGITS = Array.from({ length: 32 }, (_, n) => String(n).padStart(2, '0'));
+
 /**
- * Calls `visit` for every day from `start` to `end`, both included, stepping by calendar date so
- * that each day comes once across a clock change.
+ * Calls `visit` with the date string of every day from `start` to `end`, both included, stepping by
+ * calendar date so that each day comes once across a clock change.
  */
-export function eachDay(start: Date, end: Date, visit: (day: Date) => void): void {
+export function eachDay(start: Date, end: Date, visit: (key: string) => void): void {
   const last = DateUtil.dateToString(end) ?? '';
-  for (let i = 0; ; i++) {
-    const day = new Date(start.getFullYear(), start.getMonth(), start.getDate() + i);
-    const key = DateUtil.dateToString(day) ?? '';
+  let year = start.getFullYear();
+  let month = start.getMonth();
+  let day = start.getDate();
+  let length = monthLength(year, month);
+  for (;;) {
+    const key = year + '-' + TWO_DIGITS[month] + '-' + TWO_DIGITS[day];
     if (key > last) return;
-    visit(day);
+    visit(key);
+    if (++day > length) {
+      day = 1;
+      if (++month > 11) {
+        month = 0;
+        year++;
+      }
+      length = monthLength(year, month);
+    }
   }
+}
+
+/** A deep copy of data as it comes from the service: arrays and plain objects are copied, values kept. */
+export function plainCopy<T>(value: T): T {
+  if (Array.isArray(value)) return value.map(plainCopy) as T;
+  if (value === null || typeof value !== 'object') return value;
+  if (Object.getPrototypeOf(value) !== Object.prototype) return structuredClone(value);
+  const copy: Record<string, unknown> = { ...(value as Record<string, unknown>) };
+  for (const key in copy) {
+    const field = copy[key];
+    if (field !== null && typeof field === 'object') copy[key] = plainCopy(field);
+  }
+  return copy as T;
 }
 
 function file<T>(map: Record<string, T[]>, key: string, item: T): void {
@@ -55,9 +82,9 @@ export function addAbsentToEmployee(employees: CalendarEmployee[], halfDayText: 
       const start = DateUtil.stringToDate(item.start);
       const end = DateUtil.stringToDate(item.end || item.start);
       if (!start || !end) continue;
-      eachDay(start, end, (day) => {
-        const copy = structuredClone(item) as CalendarAbsence;
-        copy.index = DateUtil.dateToString(day) ?? '';
+      eachDay(start, end, (key) => {
+        const copy = plainCopy(item) as CalendarAbsence;
+        copy.index = key;
         fileCopy(employee, copy, halfDayText);
       });
     }

@@ -45,7 +45,7 @@ describe('year header markup', () => {
     const december = line.querySelector<HTMLElement>('#month_11')!;
     expect([december.textContent, december.getAttribute('jump')]).toEqual(['Dezember', String(335 * 21)]);
     expect(line.children).toHaveLength(366);
-    expect(parse(html.weeks).querySelectorAll('.month-start')).toHaveLength(12);
-    expect(parse(html.days).lastElementChild?.textContent).toBe('31');
+    expect(parse(html.weeks.join('')).querySelectorAll('.month-start')).toHaveLength(12);
+    expect(parse(html.days.join('')).lastElementChild?.textContent).toBe('31');
   });
 });

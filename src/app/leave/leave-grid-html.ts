@@ -26,13 +26,16 @@ function titleAttr(tip: string | null | undefined): string {
 }
 
 /**
- * Markup of one row's day cells, built from their precomputed fields. The day number is a
- * `data-n` attribute drawn by the style sheet (year grid) or a SPAN (month and employee grids).
+ * Markup of one row's day cells, built from their precomputed fields; `first` is the position of
+ * the first of `days` in the row, which each cell names in `data-d`. The day number is a `data-n`
+ * attribute drawn by the style sheet (year grid) or a SPAN (month and employee grids).
  */
-export function dayCellsHtml(days: GridDay[], numberAsSpan: boolean): string {
+export function dayCellsHtml(days: GridDay[], numberAsSpan: boolean, first = 0): string {
   let html = '';
-  for (const day of days) {
-    html += numberAsSpan ? '<div class="' + day.cls + '"><span class="day-number">' + day.num + '</span>' : '<div class="' + day.cls + '" data-n="' + day.num + '">';
+  for (let d = 0; d < days.length; d++) {
+    const day = days[d];
+    const open = '<div class="' + day.cls + '" data-d="' + (first + d) + '"';
+    html += numberAsSpan ? open + '><span class="day-number">' + day.num + '</span>' : open + ' data-n="' + day.num + '">';
     for (const icon of day.icons) {
       html += '<img class="' + escapeHtml(icon.cls) + '" src="' + SPECIAL_DAY_PICTURE + '" alt=""' + titleAttr(icon.tip) + '>';
     }
@@ -53,19 +56,26 @@ export function labelledRowHtml(row: CalendarRow): string {
   return '<div class="grid-label' + (row.own ? ' own-row' : '') + '"' + titleAttr(row.label) + '>' + escapeHtml(row.label) + '</div>' + dayCellsHtml(row.days, true);
 }
 
+/** The year header: the month line as markup, and the cells of the week and day-number lines one by one. */
+export interface YearHeaderCells {
+  months: string;
+  weeks: string[];
+  days: string[];
+}
+
 /**
  * The year header's three lines: month names (the 1st of a month with the id "month_" + index and a
  * left border), week numbers and day numbers; every month cell carries its `jump`.
  */
-export function yearHeaderHtml(header: YearHeaderDay[]): { months: string; weeks: string; days: string } {
+export function yearHeaderHtml(header: YearHeaderDay[]): YearHeaderCells {
   let months = '';
-  let weeks = '';
-  let days = '';
+  const weeks: string[] = [];
+  const days: string[] = [];
   for (const h of header) {
     const first = h.month !== null;
     months += '<div class="year-hcell' + (first ? ' month-start" id="month_' + h.month : '') + '" jump="' + h.jump + '">' + escapeHtml(h.monthName) + '</div>';
-    weeks += '<div class="year-hcell' + (first ? ' month-start' : '') + '">' + h.weekOfYear + '</div>';
-    days += '<div class="rTableCell weekday year-daynum">' + h.dayOfMonth + '</div>';
+    weeks.push('<div class="year-hcell' + (first ? ' month-start' : '') + '">' + h.weekOfYear + '</div>');
+    days.push('<div class="rTableCell weekday year-daynum">' + h.dayOfMonth + '</div>');
   }
   return { months, weeks, days };
 }

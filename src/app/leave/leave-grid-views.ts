@@ -1,14 +1,34 @@
-import { AfterViewChecked, ChangeDetectionStrategy, ChangeDetectorRef, Component, ElementRef, EventEmitter, Input, OnDestroy, Output, ViewEncapsulation, inject } from '@angular/core';
+import { AfterViewChecked, AfterViewInit, ChangeDetectionStrategy, Component, ElementRef, EventEmitter, Input, NgZone, OnChanges, OnDestroy, Output, ViewEncapsulation, inject } from '@angular/core';
 import { TranslatePipe } from '@ngx-translate/core';
 import { CalendarRow } from './calendar-row';
 import { LeaveRowHtmlDirective } from './leave-row-html-directive';
 import type { YearHeaderDay } from './department-year-calendar';
-import { yearHeaderHtml } from './leave-grid-html';
+import { dayCellsHtml, yearHeaderHtml, type YearHeaderCells } from './leave-grid-html';
+import { blockNearScreen, blockSpans, covers, grown, HEADER_LINES, LINE_HEIGHT, LineCells, NO_SPAN, wholeBlock, type BlockSpans, type Span } from './leave-year-window';
+
+/** Cells added per slice of the margin. */
+const MARGIN_SLICE_CELLS = 400;
+
+/** A grid line with the days it must show at once and those it should show soon. */
+interface LinePlan {
+  line: HTMLElement;
+  source: unknown;
+  near: Span;
+  far: Span;
+  /** Pixels between the line and the viewport. */
+  distance: number;
+  html: (from: number, to: number) => string;
+}
 
 /**
- * The day grids of the leave calendars. They only draw: each block reports its clicks, right clicks
- * and sideways scrolls as they are, and the calendar finds row, day and bar from the element.
- * Redrawn only when their lists are replaced.
+ * The department year grid: blocks of rows, each with its label column and a sideways container
+ * holding the three header lines and the rows. Only the cells near the screen exist: the rows within
+ * one screen above and below the viewport, and in them the days within one screen width left and
+ * right of the block's visible part. Cells are added and dropped as the page or a block scrolls,
+ * in the same frame. While printing (the client's print action or the browser's own) every cell
+ * exists. The month line with its ids and `jump` offsets always exists in full.
+ * It only draws: each block reports its clicks, right clicks and sideways scrolls as they are, and
+ * the calendar finds row, day and bar from the element.
  */
 @Component({
   selector: 'e-leave-year-grid',
@@ -30,11 +50,11 @@ import { yearHeaderHtml } from './leave-grid-html';
         </div>
         <div class="year-scroll" (scroll)="scrolled.emit($event)">
           <div class="year-strip">
-            <div class="year-line year-months" [eLeaveRowHtml]="headerHtml.months"></div>
-            <div class="year-line year-weeks" [eLeaveRowHtml]="headerHtml.weeks"></div>
-            <div class="year-line year-days" [eLeaveRowHtml]="headerHtml.days"></div>
+            <div class="year-line year-months" [eLeaveRowHtml]="headerCells.months"></div>
+            <div class="year-line year-weeks"></div>
+            <div class="year-line year-days"></div>
             @for (row of chunk; track row.uuid ?? row.pos) {
-              <div class="year-line rTableRow" [attr.data-r]="row.pos" [eLeaveRowHtml]="shown[c] ? row.html : ''"></div>
+              <div class="year-line rTableRow" [attr.data-r]="row.pos"></div>
             }
           </div>
         </div>
@@ -43,59 +63,159 @@ import { yearHeaderHtml } from './leave-grid-html';
   `,
   styleUrl: './leave-calendar.scss',
 })
-export class LeaveYearGrid implements AfterViewChecked, OnDestroy {
+export class LeaveYearGrid implements OnChanges, AfterViewInit, AfterViewChecked, OnDestroy {
   private readonly host = inject<ElementRef<HTMLElement>>(ElementRef);
-  private readonly cdr = inject(ChangeDetectorRef);
+  private readonly zone = inject(NgZone);
 
   @Input() chunks: CalendarRow[][] = [];
+  /** The client's print action is under way: every cell is drawn. */
+  @Input() printing = false;
   @Output() readonly gridClick = new EventEmitter<MouseEvent>();
   @Output() readonly gridMenu = new EventEmitter<MouseEvent>();
   @Output() readonly scrolled = new EventEmitter<Event>();
 
-  /** The three header lines as markup, shared by every block. */
-  protected headerHtml = { months: '', weeks: '', days: '' };
+  /** The header lines' markup, shared by every block. */
+  protected headerCells: YearHeaderCells = { months: '', weeks: [], days: [] };
 
   @Input() set header(header: YearHeaderDay[] | null | undefined) {
-    this.headerHtml = yearHeaderHtml(header ?? []);
+    this.headerCells = yearHeaderHtml(header ?? []);
   }
 
-  /** Blocks whose cells are drawn: those that came near the screen once. */
-  protected shown: boolean[] = [];
-  private observer: IntersectionObserver | null = null;
-  private observed = new WeakSet<Element>();
+  private readonly cells = new LineCells();
+  /** The browser prints (its own print command, or print media). */
+  private mediaPrinting = false;
+  private changed = true;
+  private readonly stops: (() => void)[] = [];
+  /** Lines still to be brought to their margin, nearest first. */
+  private pending: LinePlan[] = [];
+  private marginTimer: ReturnType<typeof setTimeout> | undefined;
 
-  /** Blocks far below the screen get their cells only as they come near it. */
-  ngAfterViewChecked(): void {
-    const blocks = this.host.nativeElement.querySelectorAll<HTMLElement>(':scope > .year-block');
-    if (typeof IntersectionObserver === 'undefined') {
-      if (this.shown.length < blocks.length) {
-        this.shown = Array.from(blocks, () => true);
-        queueMicrotask(() => this.cdr.markForCheck());
+  ngOnChanges(): void {
+    this.changed = true;
+  }
+
+  ngAfterViewInit(): void {
+    this.zone.runOutsideAngular(() => {
+      const view = this.host.nativeElement.ownerDocument.defaultView;
+      const update = () => this.update();
+      this.listen(this.host.nativeElement.ownerDocument, 'scroll', update, { capture: true, passive: true });
+      if (!view) return;
+      this.listen(view, 'resize', update);
+      this.listen(view, 'beforeprint', () => this.printMedia(true));
+      this.listen(view, 'afterprint', () => this.printMedia(false));
+      const print = view.matchMedia?.('print');
+      if (print) this.listen(print, 'change', (event) => this.printMedia((event as MediaQueryListEvent).matches));
+      if (typeof ResizeObserver !== 'undefined') {
+        const resized = new ResizeObserver(update);
+        resized.observe(this.host.nativeElement);
+        this.stops.push(() => resized.disconnect());
       }
-      return;
-    }
-    this.observer ??= new IntersectionObserver((entries) => this.reveal(entries), { rootMargin: '200px 0px' });
-    for (const block of blocks) {
-      if (this.observed.has(block)) continue;
-      this.observed.add(block);
-      this.observer.observe(block);
-    }
+    });
+  }
+
+  /** Blocks or rows drawn anew get their cells before the frame is painted. */
+  ngAfterViewChecked(): void {
+    if (!this.changed) return;
+    this.changed = false;
+    this.update();
   }
 
   ngOnDestroy(): void {
-    this.observer?.disconnect();
+    this.stops.splice(0).forEach((stop) => stop());
+    clearTimeout(this.marginTimer);
+    this.pending = [];
   }
 
-  private reveal(entries: IntersectionObserverEntry[]): void {
-    let changed = false;
-    for (const entry of entries) {
-      const index = Number((entry.target as HTMLElement).dataset['block']);
-      if (!entry.isIntersecting || this.shown[index]) continue;
-      this.shown = [...this.shown];
-      this.shown[index] = true;
-      changed = true;
+  private listen(target: EventTarget, type: string, handler: (event: Event) => void, options?: AddEventListenerOptions): void {
+    target.addEventListener(type, handler, options);
+    this.stops.push(() => target.removeEventListener(type, handler, options));
+  }
+
+  private printMedia(printing: boolean): void {
+    this.mediaPrinting = printing;
+    this.update();
+  }
+
+  /**
+   * Works out every block's spans first, then draws, so drawing forces no layout in between. What is
+   * on screen is drawn at once; the margin of one screen each way follows in small slices.
+   */
+  private update(): void {
+    const blocks = Array.from(this.host.nativeElement.querySelectorAll<HTMLElement>(':scope > .year-block'));
+    const dayCount = this.headerCells.days.length;
+    const all = this.printing || this.mediaPrinting;
+    const viewHeight = this.host.nativeElement.ownerDocument.defaultView?.innerHeight ?? 0;
+    const plans: LinePlan[] = [];
+    blocks.forEach((block, c) => {
+      const rows = this.chunks[c] ?? [];
+      const top = block.getBoundingClientRect().top;
+      let near: BlockSpans;
+      let far: BlockSpans;
+      if (all) {
+        near = far = wholeBlock(rows.length, dayCount);
+      } else if (!blockNearScreen(top, viewHeight, rows.length)) {
+        // A block far from the screen is skipped by the browser; its container is measured only near it.
+        near = far = wholeBlock(0, 0);
+      } else {
+        const scroll = block.querySelector<HTMLElement>('.year-scroll');
+        const left = scroll?.scrollLeft ?? 0;
+        const width = scroll?.clientWidth ?? 0;
+        near = blockSpans(top, viewHeight, left, width, rows.length, dayCount, 0);
+        far = blockSpans(top, viewHeight, left, width, rows.length, dayCount, 1);
+      }
+      this.planBlock(block, rows, top, viewHeight, near, far, plans);
+    });
+    for (const plan of plans) {
+      const drawn = this.cells.spanOf(plan.line, plan.source);
+      if (!covers(drawn, plan.near)) this.cells.draw(plan.line, plan.source, grown(drawn, plan.near), plan.html);
     }
-    if (changed) this.cdr.detectChanges();
+    this.pending = plans.sort((a, b) => a.distance - b.distance);
+    this.scheduleMargin();
+  }
+
+  /** The lines of a block with what they must show now (`near`) and soon (`far`). */
+  private planBlock(block: HTMLElement, rows: CalendarRow[], top: number, viewHeight: number, near: BlockSpans, far: BlockSpans, plans: LinePlan[]): void {
+    const strip = block.querySelector<HTMLElement>('.year-strip');
+    if (!strip) return;
+    const distance = (line: number) => {
+      const y = top + line * LINE_HEIGHT;
+      return y < 0 ? -y : Math.max(0, y + LINE_HEIGHT - viewHeight);
+    };
+    const header = this.headerCells;
+    const weeks = strip.querySelector<HTMLElement>(':scope > .year-weeks');
+    const days = strip.querySelector<HTMLElement>(':scope > .year-days');
+    const headerSpan = (spans: BlockSpans) => (spans.header ? spans.days : NO_SPAN);
+    if (weeks) plans.push({ line: weeks, source: header, near: headerSpan(near), far: headerSpan(far), distance: distance(1), html: (from, to) => header.weeks.slice(from, to).join('') });
+    if (days) plans.push({ line: days, source: header, near: headerSpan(near), far: headerSpan(far), distance: distance(2), html: (from, to) => header.days.slice(from, to).join('') });
+    const lines = strip.querySelectorAll<HTMLElement>(':scope > .rTableRow');
+    const within = (spans: BlockSpans, r: number) => (r >= spans.rows.from && r < spans.rows.to ? spans.days : NO_SPAN);
+    for (let r = 0; r < lines.length && r < rows.length; r++) {
+      const row = rows[r];
+      plans.push({
+        line: lines[r],
+        source: row,
+        near: within(near, r),
+        far: within(far, r),
+        distance: distance(HEADER_LINES + r),
+        html: (from, to) => dayCellsHtml(row.days.slice(from, to), false, from),
+      });
+    }
+  }
+
+  /** Draws the margin a slice at a time, nearest lines first, so no frame waits long for it. */
+  private scheduleMargin(): void {
+    if (this.marginTimer !== undefined || this.pending.length === 0) return;
+    this.marginTimer = setTimeout(() => {
+      this.marginTimer = undefined;
+      let budget = MARGIN_SLICE_CELLS;
+      while (this.pending.length > 0 && budget > 0) {
+        const plan = this.pending.shift()!;
+        const drawn = this.cells.spanOf(plan.line, plan.source);
+        budget -= Math.max(0, plan.far.to - plan.far.from - Math.max(0, Math.min(drawn.to, plan.far.to) - Math.max(drawn.from, plan.far.from)));
+        this.cells.draw(plan.line, plan.source, plan.far, plan.html);
+      }
+      this.scheduleMargin();
+    });
   }
 }
 
