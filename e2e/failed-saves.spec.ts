@@ -378,3 +378,35 @@ test.describe('relation table and form designer at phone size', () => {
       .toBe(true);
   });
 });
+
+test.describe('project relation dialog at phone size', () => {
+  test.use({ viewport: PHONE });
+
+  test('offline, relating a service says it was not saved and keeps the dialog; online it relates', async ({ page, service, context }) => {
+    const SERVICE = 's0000000-0000-4000-8000-000000000001';
+    const INTERNAL = 'p0000000-0000-4000-8000-000000000004';
+    const related = async () => {
+      const { relations } = await service.state<{ relations: { otype: string; parentUuid: string; childUuid: string }[] }>('forms');
+      return relations.some((r) => r.otype === 'ProjectService' && r.childUuid === SERVICE && r.parentUuid === INTERNAL);
+    };
+    await signIn(page, undefined, '/#/dev/project-relation');
+    await expect(page.locator('#relationService e-relation')).toBeVisible({ timeout: 15_000 });
+    await page.locator('#relationService').getByRole('button', { name: 'Projekt hinzufügen' }).click();
+    const dialog = page.locator('.e-project-relation-dialog');
+    await dialog.locator('tr', { hasText: 'Interne Verwaltung' }).click();
+    const add = dialog.getByRole('button', { name: /^\W*Hinzufügen$/ });
+    await expect(add).toBeEnabled();
+
+    await context.setOffline(true);
+    await add.click();
+    await expect(notice(page, NOT_SAVED)).toBeVisible();
+    await expect(page.locator('.p-toast-message', { hasText: 'unbekannter Fehler' })).toHaveCount(0);
+    await expect(dialog).toBeVisible();
+    expect(await related()).toBe(false);
+
+    await context.setOffline(false);
+    await add.click();
+    await expect(dialog).toHaveCount(0);
+    expect(await related()).toBe(true);
+  });
+});
