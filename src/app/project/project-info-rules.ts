@@ -1,4 +1,5 @@
 import { ProjectRecord } from '../time/project-record';
+import { canStart } from './project-start-rule';
 
 /** The parts of an entry the page's rules read. */
 export type RuleRecord = Pick<
@@ -52,8 +53,6 @@ export interface AddMenuType {
   root: boolean;
 }
 
-const NO_START_UNLESS_MANAGER = ['NOT_ASSIGNED', 'DENIED', 'ASSIGNED_LOCK'];
-
 /** The entry is read-only or archived: nearly every field is locked. */
 export function noPermission(record: RuleRecord | null | undefined): boolean {
   return !!record?.readOnly || !!record?.isArchived;
@@ -66,10 +65,7 @@ export function hasRight(record: RuleRecord, isManager: boolean): boolean {
 
 /** True when no booking may be started on the entry. */
 export function startDisabled(record: RuleRecord | null | undefined, isManager: boolean): boolean {
-  if (!record) return true;
-  if (record.type === 'CUSTOMER' || record.type === 'CONTACT' || record.isArchived) return true;
-  if (record.status === 'COMPLETED') return true;
-  return !isManager && NO_START_UNLESS_MANAGER.includes(record.status ?? '');
+  return !record || !canStart(record, isManager);
 }
 
 function control(shown: boolean, disabled = false): ToolbarControl {

@@ -11,13 +11,13 @@ import {
   STATUS_MENU_ICONS,
   addTypes,
   bookableServices,
-  canStart,
   contextEntries,
   dropOutcome,
   mayDrag,
   statusChoices,
 } from './project-tree-menus';
 import { DutyCommentValue } from './project-dialogs-component';
+import { canStart } from './project-start-rule';
 
 type Node = TreeNode<ProjectRecord>;
 

@@ -4,13 +4,13 @@ import { ServiceRecord } from '../time/service-record';
 import {
   addTypes,
   bookableServices,
-  canStart,
   checkParent,
   contextEntries,
   dropOutcome,
   mayDrag,
   statusChoices,
 } from './project-tree-menus';
+import { canStart } from './project-start-rule';
 
 type Node = TreeNode<ProjectRecord>;
 

@@ -1,13 +1,10 @@
 import { TreeNode } from '../core/tree-node';
 import { ProjectRecord } from '../time/project-record';
 import { ServiceRecord } from '../time/service-record';
+import { projectStatusValues } from './project-status-options';
 import { isFolderType } from './project-tree-rows';
 
 type Node = TreeNode<ProjectRecord>;
-
-/** Statuses offered to entries that are not customers, in menu order. */
-export const WORK_STATUSES = ['NOT_ASSIGNED', 'WAIT_FOR', 'ASSIGNED', 'IN_PROCESS', 'ASSIGNED_LOCK', 'PROCESSED', 'COMPLETED', 'DENIED'] as const;
-export const CUSTOMER_STATUSES = ['CUSTOMER', 'LEAD'] as const;
 
 /** Icons of the status entries. */
 export const STATUS_MENU_ICONS: Readonly<Record<string, string>> = {
@@ -79,20 +76,9 @@ export function addsDirectly(type: string | null | undefined): boolean {
   return type === 'SUBTASK' || type === 'OBJECT';
 }
 
-/**
- * Whether a booking may start: not a customer or contact, not completed, not archived, and either
- * a project manager or a status other than "NOT_ASSIGNED", "DENIED", "ASSIGNED_LOCK".
- */
-export function canStart(record: ProjectRecord, isManager: boolean): boolean {
-  if (record.type === 'CUSTOMER' || record.type === 'CONTACT') return false;
-  if (record.status === 'COMPLETED' || record.isArchived) return false;
-  return isManager || !['NOT_ASSIGNED', 'DENIED', 'ASSIGNED_LOCK'].includes(record.status ?? '');
-}
-
 /** The status entries offered for a record: its current status left out, no lock for tasks. */
 export function statusChoices(record: ProjectRecord): string[] {
-  const all: readonly string[] = record.type === 'CUSTOMER' ? CUSTOMER_STATUSES : WORK_STATUSES;
-  return all.filter((status) => status !== record.status && !(status === 'ASSIGNED_LOCK' && record.type === 'TASK'));
+  return projectStatusValues(record.type).filter((status) => status !== record.status);
 }
 
 /**
