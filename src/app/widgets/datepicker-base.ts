@@ -1,4 +1,5 @@
 import { Directive, Input, inject } from '@angular/core';
+import type { DatePicker } from 'primeng/datepicker';
 import { SettingsService } from '../core/settings-service';
 
 /** The date fields: the calendar's options and its date; the panel styles are in datepicker-base.scss. */
@@ -19,5 +20,19 @@ export abstract class DatepickerBase {
 
   get isMobile(): boolean {
     return window.innerWidth <= 640;
+  }
+
+  /**
+   * On a phone the calendar does not open when the focus arrives, so the keyboard's next key only
+   * moves on to the field; a tap on the field opens it (`openOnTap`).
+   */
+  protected get showOnFocus(): boolean {
+    return !this.isMobile;
+  }
+
+  /** A tap on the text part of the field opens the calendar where focusing it does not. */
+  protected openOnTap(picker: DatePicker, event: Event): void {
+    if (this.showOnFocus || picker.overlayVisible) return;
+    if ((event.target as Element | null)?.classList?.contains('p-datepicker-input')) picker.showOverlay();
   }
 }

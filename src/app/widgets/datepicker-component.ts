@@ -17,6 +17,7 @@ import { LabelComponent } from './label-component';
       [requiredCondition]="requiredCondition"
     >
       <p-datepicker
+        #picker
         eFloatTemplate
         [(ngModel)]="value"
         (ngModelChange)="onSelect()"
@@ -40,6 +41,8 @@ import { LabelComponent } from './label-component';
         [autoZIndex]="true"
         [baseZIndex]="10000"
         [touchUI]="isMobile"
+        [showOnFocus]="showOnFocus"
+        (click)="openOnTap(picker, $event)"
         [panelStyleClass]="isMobile ? 'e-datepicker-touch' : ''"
         styleClass="width-100"
         [fluid]="true"

@@ -10,6 +10,7 @@ import { DatepickerBase } from './datepicker-base';
   imports: [FormsModule, DatePicker],
   template: `
     <p-datepicker
+      #picker
       [(ngModel)]="value"
       (ngModelChange)="onSelect()"
       [required]="required"
@@ -30,6 +31,8 @@ import { DatepickerBase } from './datepicker-base';
       [autoZIndex]="true"
       [baseZIndex]="required ? 0 : 10000"
       [touchUI]="isMobile"
+      [showOnFocus]="showOnFocus"
+      (click)="openOnTap(picker, $event)"
       [panelStyleClass]="isMobile ? 'e-datepicker-touch' : ''"
     />
   `,
