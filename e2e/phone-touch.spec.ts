@@ -64,7 +64,7 @@ async function placeNearBottom(page: Page, field: Locator, fromBottom: number): 
 
 /** The open list as a sheet that has finished sliding in (only then does a tap beside it count). */
 function settledSheet(page: Page): Locator {
-  return page.locator('.p-overlay-modal > .p-motion');
+  return page.locator('.p-overlay:has(.p-select-overlay) > .p-motion');
 }
 
 async function tap(page: Page, target: Locator): Promise<void> {

@@ -49,13 +49,7 @@ import { ProjectComponentsModule } from '../project/project-components-module';
   providers: [
     provideZoneChangeDetection({ eventCoalescing: true }),
     provideHttpClient(withInterceptorsFromDi()),
-    providePrimeNG({
-      theme: { preset: Aura, options: { darkModeSelector: '.app-dark' } },
-      ripple: false,
-      // At phone width the lists of selects and multi-selects open as a sheet at the bottom of the
-      // screen, whatever the field's place on the page (its look is in styles.scss).
-      overlayOptions: { responsive: { breakpoint: '640px', direction: 'bottom' } },
-    }),
+    providePrimeNG({ theme: { preset: Aura, options: { darkModeSelector: '.app-dark' } }, ripple: false }),
     { provide: LocationStrategy, useClass: HashLocationStrategy },
     MessageService,
     { provide: ErrorHandler, useClass: ChunkErrorHandler },

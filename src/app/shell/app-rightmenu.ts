@@ -57,6 +57,12 @@ import { RightMenuEntry, rightMenuEntries } from './right-menu-entries';
       text-decoration: none;
       border-radius: 6px;
     }
+    @media (max-width: 640px) {
+      .rightmenu-entry {
+        min-height: 44px;
+        box-sizing: border-box;
+      }
+    }
     .rightmenu-entry:hover {
       background: var(--p-content-hover-background);
     }
