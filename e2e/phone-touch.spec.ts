@@ -132,6 +132,28 @@ test.describe('date fields on the phone', () => {
     await tap(page, date);
     await expect(page.locator('.p-datepicker-panel')).toBeVisible();
   });
+
+  for (const [way, part] of [
+    ['a tap on the field', '#leaveDetailEnd'],
+    ['its button', 'p-datepicker:has(#leaveDetailEnd) .p-datepicker-dropdown'],
+  ] as const) {
+    test(`a calendar opened near the screen's foot by ${way} is in full view and the page stays where it was`, async ({ page }) => {
+      await signIn(page, DEMO_USER, '/#/leave/account');
+      await expect(page.locator('#leaveDetailLengthType', { hasText: 'Ganzer Tag' })).toBeVisible({ timeout: 15_000 });
+      const scrolled = await placeNearBottom(page, page.locator('#leaveDetailEnd'), 60);
+      await tap(page, page.locator(part));
+      const panel = page.locator('.p-datepicker-panel');
+      await expect(panel).toBeVisible();
+      // It fades in, and the kit moves the focus a moment after opening: wait until it stands in view.
+      await expect
+        .poll(async () => {
+          const box = await panel.boundingBox();
+          return !!box && box.y >= 0 && box.y + box.height <= PHONE.height + 1;
+        })
+        .toBe(true);
+      expect(await page.evaluate(() => window.scrollY)).toBe(scrolled);
+    });
+  }
 });
 
 /** Gives the demo user a language in the stand-in: the sign-in answer and the session info carry it. */

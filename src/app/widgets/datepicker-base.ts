@@ -30,9 +30,16 @@ export abstract class DatepickerBase {
     return !this.isMobile;
   }
 
-  /** A tap on the text part of the field opens the calendar where focusing it does not. */
+  /**
+   * A tap on the text part of the field opens the calendar where focusing it does not. On a phone
+   * the opened calendar (from the field or its button) also keeps the focus out of its days: the
+   * kit moves it to a day a moment after opening, which scrolls the page under the calendar.
+   */
   protected openOnTap(picker: DatePicker, event: Event): void {
-    if (this.showOnFocus || picker.overlayVisible) return;
-    if ((event.target as Element | null)?.classList?.contains('p-datepicker-input')) picker.showOverlay();
+    if (!this.isMobile) return;
+    if (!picker.overlayVisible && (event.target as Element | null)?.classList?.contains('p-datepicker-input')) {
+      picker.showOverlay();
+    }
+    if (picker.overlayVisible) picker.preventFocus = true;
   }
 }
