@@ -20,6 +20,3 @@ globalThis.ResizeObserver ??= class {
   unobserve(): void {}
   disconnect(): void {}
 } as unknown as typeof ResizeObserver;
-
-// A first test that compiles a large screen can take several seconds on a busy machine.
-vi.setConfig({ testTimeout: 20_000 });

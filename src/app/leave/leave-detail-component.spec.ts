@@ -1,3 +1,4 @@
+import { drawOnceBeforeAll } from '../core/testing/first-drawing';
 import { DeferBlockState, TestBed } from '@angular/core/testing';
 import { DateUtil } from '../core/date-util';
 import { LeaveType } from '../core/model/leave-type';
@@ -50,9 +51,6 @@ function editor(setup: EditorSetup = {}) {
   return { ...bed, e, entry: e.entry as LeaveEntry, updates, changes };
 }
 
-/** Drawing the editor first compiles it and loads its deferred form, which takes long on a busy machine. */
-const RENDER_TIMEOUT_MS = 20_000;
-
 /** The editor drawn with its form, for what only the screen shows. */
 async function renderEditor(entry: LeaveEntry, types: LeaveType[], session = leaveSession()) {
   const bed = await compiledLeaveTestBed([LeaveDetailComponent], 'Desktop', session);
@@ -70,6 +68,11 @@ async function renderEditor(entry: LeaveEntry, types: LeaveType[], session = lea
 const labels = (list: { label: string }[]) => list.map((o) => o.label);
 
 describe('leave request editor', () => {
+  drawOnceBeforeAll(async () => {
+    await renderEditor(newEntry('t1'), [leaveType('t1')]);
+    await renderEditor(newEntry('t1', { uuid: 'l0', status: 'REQUESTED' }), [leaveType('t1')]);
+  });
+
   describe('offered types', () => {
     const types = [
       leaveType('emp', { name: 'Urlaub' }),
@@ -104,7 +107,7 @@ describe('leave request editor', () => {
       expect(entry.isReadOnly).toBe(true);
       expect(host.querySelector('.e-leave-detail-form')).not.toBeNull();
       expect(host.querySelector('.e-leave-detail-buttons')).toBeNull();
-    }, RENDER_TIMEOUT_MS);
+    });
   });
 
   describe('type rules', () => {
@@ -210,7 +213,7 @@ describe('leave request editor', () => {
         ['Löschen', true],
         ['Speichern', true],
       ]);
-    }, RENDER_TIMEOUT_MS);
+    });
 
     it('marks a required deputy with " *" and the hint until one is chosen', async () => {
       const entry = newEntry('must');
@@ -223,7 +226,7 @@ describe('leave request editor', () => {
       entry.deputyUuid = 'd1';
       fixture.detectChanges();
       expect(host.textContent).not.toContain('Pflichtfeld');
-    }, RENDER_TIMEOUT_MS);
+    });
 
     it('a supervisor under the past-only setting cannot change an entry that began yesterday; the CEO can', () => {
       const started = () => newEntry('t1', { uuid: 'l1', status: 'REQUESTED', start: day(-1), end: day(2), comment: 'x' });

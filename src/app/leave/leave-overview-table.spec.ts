@@ -1,4 +1,5 @@
 import { TestBed } from '@angular/core/testing';
+import { drawOnceBeforeAll } from '../core/testing/first-drawing';
 import { CalendarAbsence } from './calendar-absence';
 import { LeaveOverviewTable } from './leave-overview-table';
 import { leaveSession, leaveTestBed } from './testing/leave-test-bed';
@@ -37,6 +38,8 @@ function render(list: CalendarAbsence[], stacked = false) {
 }
 
 describe('the absence overview table', () => {
+  drawOnceBeforeAll(() => render([absence('a0', '2024-00-02', '2024-00-03')]));
+
   const january = absence('a1', '2024-00-05', '2024-00-06');
   const march = absence('a2', '2024-02-11', '2024-02-12', { employeeName: 'Keller, Tom' });
 

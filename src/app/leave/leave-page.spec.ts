@@ -6,6 +6,7 @@ import { QueueEntry } from '../core/queue-entry';
 import { QueueService } from '../core/queue-service';
 import { PlatformName, SettingsService } from '../core/settings-service';
 import { AppService } from '../core/app-service';
+import { drawOnceBeforeAll } from '../core/testing/first-drawing';
 import { DeputyOption } from './deputy-option';
 import { LeavePage } from './leave-page';
 import { LeaveYear } from './leave-year';
@@ -29,6 +30,17 @@ function leavePage(platform: PlatformName = 'PhoneClockInOut', stored: Record<st
 }
 
 describe('leave page', () => {
+  drawOnceBeforeAll(async () => {
+    await compiledLeaveTestBed([LeavePage], 'Desktop');
+    vi.spyOn(TestBed.inject(AppService), 'load').mockImplementation(() => undefined);
+    vi.spyOn(TestBed.inject(SettingsService), 'getEntry').mockResolvedValue(undefined);
+    const fixture = TestBed.createComponent(LeavePage);
+    fixture.detectChanges();
+    await fixture.whenStable();
+    for (const block of await fixture.getDeferBlocks()) await block.render(DeferBlockState.Complete);
+    fixture.detectChanges();
+  });
+
   it('refreshes the phone session, takes types and deputies from the store and starts a request of the first type for today', async () => {
     const { page, load, reads, leaveService, appService } = leavePage();
     await page.doAuth();
@@ -176,5 +188,5 @@ describe('leave page', () => {
     // the account is shown before any leave type is known; the editor only after
     expect(host.querySelector('e-leave-account')).not.toBeNull();
     expect(host.querySelector('e-leave-detail')).toBeNull();
-  }, 20_000); // the first drawing compiles the page and its panels
+  });
 });

@@ -1,5 +1,6 @@
 import { TestBed } from '@angular/core/testing';
 import { ActivatedRouteSnapshot, Router, UrlSerializer, provideRouter } from '@angular/router';
+import { drawOnceBeforeAll } from '../core/testing/first-drawing';
 import { AppRoutes } from './app-routes';
 import { AppUrlSerializer } from './app-url-serializer';
 
@@ -9,10 +10,21 @@ function pageOf(snapshot: ActivatedRouteSnapshot): { page?: string; params: Reco
   return { page: route.data['page'], params: route.params };
 }
 
+function routerBed(): Router {
+  TestBed.configureTestingModule({ providers: [provideRouter(AppRoutes), { provide: UrlSerializer, useClass: AppUrlSerializer }] });
+  return TestBed.inject(Router);
+}
+
 describe('AppRoutes', () => {
-  beforeEach(() => {
-    TestBed.configureTestingModule({ providers: [provideRouter(AppRoutes), { provide: UrlSerializer, useClass: AppUrlSerializer }] });
+  // Loads the code of every page once.
+  drawOnceBeforeAll(async () => {
+    const router = routerBed();
+    for (const path of ['', 'time/account', 'attendance/overview', 'shiftplan', 'leave/account', 'document', 'traveling', 'traveling/0']) {
+      await router.navigateByUrl('/' + path);
+    }
   });
+
+  beforeEach(() => routerBed());
 
   it.each([
     // address path, page shown, address afterwards
@@ -50,7 +62,7 @@ describe('AppRoutes', () => {
     await router.navigateByUrl('/' + path);
     expect(pageOf(router.routerState.snapshot.root).page).toBe(page);
     expect(router.url).toBe(url);
-  }, 20_000); // the first case loads the page's code
+  });
 
   it('hands the one segment after "time/" to the page as its view', async () => {
     const router = TestBed.inject(Router);

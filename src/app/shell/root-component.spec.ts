@@ -4,6 +4,7 @@ import { Router } from '@angular/router';
 import { MessageService, ToastMessageOptions } from 'primeng/api';
 import { AuthService } from '../core/auth-service';
 import { SessionRenewal } from '../core/session-renewal';
+import { drawOnceBeforeAll } from '../core/testing/first-drawing';
 import { SettingsService } from '../core/settings-service';
 import { LoginComponent } from './login/login-component';
 import { RootComponent } from './root-component';
@@ -48,6 +49,8 @@ async function create() {
 }
 
 describe('root screen', () => {
+  drawOnceBeforeAll(create);
+
   it.each([
     ['desktop', 'desktop', false],
     ['logout', 'login', true],

@@ -1,5 +1,6 @@
 import { TestBed } from '@angular/core/testing';
 import { DateUtil } from '../core/date-util';
+import { drawOnceBeforeAll } from '../core/testing/first-drawing';
 import { TimeEntry } from '../core/model/time-entry';
 import { SessionShape, sessionOf, timeTestBed } from './testing/time-test-bed';
 import { TimeDetailComponent } from './time-detail-component';
@@ -19,6 +20,13 @@ function newEntry(fields: Partial<TimeEntry> = {}): TimeEntry {
 }
 
 describe('time booking editor', () => {
+  drawOnceBeforeAll(() => {
+    timeTestBed('Desktop', sessionOf({ has: { TIME_REGISTRATION: true } }));
+    const fixture = TestBed.createComponent(TimeDetailComponent);
+    fixture.componentInstance.entry = newEntry({ startMin: 480, endMin: 600 });
+    fixture.detectChanges();
+  });
+
   describe('length of a booking', () => {
     it.each([
       ['22:00 to 06:00 runs over midnight', 1320, 360, 480],

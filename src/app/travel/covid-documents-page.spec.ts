@@ -7,6 +7,7 @@ import { PageLocation } from '../core/page-location';
 import { PhoneCamera } from '../core/phone-camera';
 import { FakePageLocation } from '../core/testing/fake-page-location';
 import { FakePhoneCamera } from '../core/testing/fake-phone-camera';
+import { drawOnceBeforeAll } from '../core/testing/first-drawing';
 import { settle } from '../core/testing/rest-test-bed';
 import { SessionShape, sessionOf } from '../time/testing/time-test-bed';
 import { CovidDocumentEntry, getMin } from './covid-document-entry';
@@ -105,10 +106,9 @@ async function open(roles: Roles, { phone = false, rights = {}, employees = [], 
 
 const MANAGER: Roles = { isManager: true, ownCOVID19Access: true };
 
-/** The first drawing compiles the screen and loads its deferred parts, which takes long on a busy machine. */
-const DRAW_TIMEOUT_MS = 20_000;
+describe('protection documents page', () => {
+  drawOnceBeforeAll(() => open(MANAGER));
 
-describe('protection documents page', { timeout: DRAW_TIMEOUT_MS }, () => {
   describe('roles and tags', () => {
     it('refuses a CEO without a document role and requests nothing', async () => {
       const { http, location, notices } = await open({}, { rights: { isCEO: true } });

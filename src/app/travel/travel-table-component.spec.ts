@@ -4,6 +4,7 @@ import { PageLocation } from '../core/page-location';
 import { PhoneCamera } from '../core/phone-camera';
 import { FakePageLocation } from '../core/testing/fake-page-location';
 import { FakePhoneCamera } from '../core/testing/fake-phone-camera';
+import { drawOnceBeforeAll } from '../core/testing/first-drawing';
 import { settle } from '../core/testing/rest-test-bed';
 import { NumberComponent } from '../widgets/number-component';
 import { ReceiptRow } from './receipt-row';
@@ -78,10 +79,9 @@ function answerQuestion(addToast: ReturnType<typeof vi.spyOn>, yes: boolean): vo
   else data.oncancel?.();
 }
 
-/** The first drawing compiles the screen and loads its deferred parts, which takes long on a busy machine. */
-const DRAW_TIMEOUT_MS = 20_000;
+describe('receipts table', () => {
+  drawOnceBeforeAll(() => render([row()]));
 
-describe('receipts table', { timeout: DRAW_TIMEOUT_MS }, () => {
   describe('rows', () => {
     it('removing the only row reports the empty list once, then leaves one new row', async () => {
       const data = [row({ gross: 119, net: 100, comment: 'Hotel' })];

@@ -10,6 +10,7 @@ import { PageLocation } from '../core/page-location';
 import { PhoneShell } from '../core/phone-shell';
 import { FakePageLocation } from '../core/testing/fake-page-location';
 import { FakePhoneShell } from '../core/testing/fake-phone-shell';
+import { drawOnceBeforeAll } from '../core/testing/first-drawing';
 import { DatepickerComponent } from './datepicker-component';
 import { DropdownCountryComponent } from './dropdown-country-component';
 import { DropdownLanguageComponent } from './dropdown-language-component';
@@ -47,6 +48,8 @@ function render<T>(type: Type<T>, inputs: Record<string, unknown>): HTMLElement 
 }
 
 describe('label texts with markup', () => {
+  drawOnceBeforeAll(() => render(DatepickerComponent, { labelText: 'Datum' }));
+
   afterEach(() => delete (window as { __labelMarkupRan?: boolean }).__labelMarkupRan);
 
   it.each<[string, Type<unknown>]>([

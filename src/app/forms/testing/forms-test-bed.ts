@@ -13,6 +13,7 @@ import { PhoneShell } from '../../core/phone-shell';
 import { SettingsService } from '../../core/settings-service';
 import { FakePageLocation } from '../../core/testing/fake-page-location';
 import { FakePhoneShell } from '../../core/testing/fake-phone-shell';
+import { drawOnceBeforeAll } from '../../core/testing/first-drawing';
 import { ToastForm } from '../../core/toast-form';
 
 /** The signed-in user of the tests. */
@@ -92,7 +93,7 @@ export async function settle(rounds = 10): Promise<void> {
  * on a busy machine; loaded here, the tests that render them stay within their time limit.
  */
 export function loadDeferredParts(...components: Type<unknown>[]): void {
-  beforeAll(async () => {
+  drawOnceBeforeAll(async () => {
     formsTestBed(components);
     await TestBed.compileComponents();
     for (const component of components) {
@@ -100,6 +101,5 @@ export function loadDeferredParts(...components: Type<unknown>[]): void {
       await fixture.whenStable();
       fixture.destroy();
     }
-    TestBed.resetTestingModule();
-  }, 60_000);
+  });
 }
