@@ -201,4 +201,27 @@ describe('form groups', () => {
     request('POST', '/rest/project/objectRelation/p-1/g-9').flush({});
     expect(await retry).toBe(true);
   });
+
+  it.each([
+    ['AUDIT', '/rest/project/objectRelation/p-1/list'],
+    ['HR_TOOL', '/rest/FormularGroup/HR_TOOL/children/p-1'],
+  ])('a %s form added while the list is still loading stays after the list arrives, before and after its save', async (module, listPath) => {
+    for (const saveFirst of [false, true]) {
+      const { groups, expect: request, http } = editor(module, 'p-1');
+      groups.doAuth();
+      const list = request('GET', listPath);
+      http.match((r) => r.url.endsWith('/rest/project/objectRelation/list')).forEach((r) => r.flush([]));
+      const done = groups.addGroup();
+      await settle();
+      const save = request('POST', '/rest/FormularGroup/' + module);
+      if (saveFirst) save.flush({ uuid: 'n-1' });
+      // The list was read before the new form was stored, so it does not have it.
+      list.flush([group('a', 'Alt')]);
+      if (!saveFirst) save.flush({ uuid: 'n-1' });
+      await settle();
+      http.match((r) => r.url.endsWith('/rest/project/objectRelation/p-1/n-1')).forEach((r) => r.flush({}));
+      expect(await done).toBe(true);
+      expect(groups.formularGroup.map((g) => [g.uuid, g.name])).toEqual([['a', 'Alt'], ['n-1', 'Formular 1']]);
+    }
+  });
 });

@@ -65,25 +65,29 @@ export class FormularGroupComponent extends ModulePageBase {
 
   doAuth(): void {
     switch (this.mode) {
-      case 'objectTemplates':
+      case 'objectTemplates': {
+        const showLoaded = this.keepingAddedMeanwhile();
         void this.auth
           .get<FormularGroup[]>('/rest/project/objectRelation/' + pathSegment(this.parent) + '/list')
-          .then((list) => this.setShown(list), ignore);
+          .then(showLoaded, ignore);
         void this.auth
           .get<FormularGroup[]>('/rest/project/objectRelation/list')
           .then((list) => (this.auditTemplates = list ?? []), ignore);
         break;
+      }
       case 'singleTemplate':
         void this.auth.get<FormularGroup[]>('/rest/project/objectRelation/' + pathSegment(this.uuid)).then((list) => {
           this.setShown(list);
           if (this.formularGroup[0]) this.contentChange.emit(this.formularGroup[0].name);
         }, ignore);
         break;
-      case 'parentForms':
+      case 'parentForms': {
+        const showLoaded = this.keepingAddedMeanwhile();
         void this.auth
           .get<FormularGroup[]>(this.base() + '/children/' + pathSegment(this.parent))
-          .then((list) => this.setShown(list), ignore);
+          .then(showLoaded, ignore);
         break;
+      }
     }
   }
 
@@ -228,6 +232,19 @@ export class FormularGroupComponent extends ModulePageBase {
       return;
     }
     this.setShown(rest);
+  }
+
+  /**
+   * Shows a list that is being loaded, followed by the groups the user added while it was on its
+   * way (unless the list has them already), so an early tap on "new form" is not lost.
+   */
+  private keepingAddedMeanwhile(): (list: FormularGroup[] | null | undefined) => void {
+    const before = new Set(this.formularGroup);
+    return (list) => {
+      const loaded = list ?? [];
+      const added = this.formularGroup.filter((g) => !before.has(g) && !loaded.some((l) => l.uuid && l.uuid === g.uuid));
+      this.setShown([...loaded, ...added]);
+    };
   }
 
   private setShown(list: FormularGroup[] | null | undefined): void {
