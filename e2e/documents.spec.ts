@@ -1,5 +1,5 @@
 import type { Page, Request } from '@playwright/test';
-import { test, expect, PHONE } from './support/fixtures';
+import { test, expect, PHONE, settled } from './support/fixtures';
 import { signIn } from './support/sign-in';
 import type { DevService } from './support/dev-service';
 
@@ -82,7 +82,7 @@ test.describe('protection documents', () => {
     await name.blur();
     await expect.poll(() => sent.length).toBe(1);
     expect(new URL(sent[0].url()).pathname).toBe('/rest/PROTECTED_COVID19/-1');
-    await page.waitForTimeout(300);
+    await settled(page);
     expect(sent).toHaveLength(1);
     expect((await documentsOf(service, '-1')).map((d) => d['name'])).toContain('Clara Gast-Müller');
   });

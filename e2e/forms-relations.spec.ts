@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { expect, PHONE, test } from './support/fixtures';
+import { expect, PHONE, settled, test } from './support/fixtures';
 import { signIn } from './support/sign-in';
 
 const PARENT = 'p0000000-0000-4000-8000-000000000002';
@@ -22,10 +22,12 @@ async function relationsOf(service: { state: (a: string) => Promise<any> }, type
 
 test.describe('relation table', () => {
   test('ticking and unticking a role saves it, with a notice after each answer', async ({ page, service }) => {
+    await page.clock.install();
     await openRelations(page);
     // On the phone the page's start step comes a second after it opens and derives the locks again
     // from the loaded relations (a role ticked on a service-made row is then locked): let it pass first.
-    await page.waitForTimeout(2000);
+    await page.clock.runFor(1_000);
+    await settled(page);
     const table = page.locator('#relationSimple');
     await page.screenshot({ path: '/tmp/h19/e2e-relations.png', fullPage: true });
     const lena = table.locator('tbody tr', { hasText: 'Lena Berger' });

@@ -1,5 +1,5 @@
 import type { Locator, Page } from '@playwright/test';
-import { test, expect, PHONE } from './support/fixtures';
+import { test, expect, PHONE, settled } from './support/fixtures';
 import { COLLEAGUE, TRAINEE, signIn, signInByApi } from './support/sign-in';
 import type { DevService } from './support/dev-service';
 
@@ -263,7 +263,7 @@ test.describe('leave calendars at desktop size', () => {
     const query = `calendar=month&department=${ROOT}&year=${YEAR}&month=1`;
     const colleague = await openCalendar(page, query, 'e-month-calendar', COLLEAGUE);
     await cell(colleague, 1, 16).locator('.fullday').click({ position: BAR });
-    await page.waitForTimeout(1500);
+    await settled(page);
     await expect(drawer(page).locator('e-leave-detail')).toHaveCount(0);
 
     const other = await browser.newPage({ viewport: DESKTOP });
@@ -399,7 +399,7 @@ test.describe('the employee leave year at phone size', () => {
     // 10 April lies before the leave year: nothing opens.
     const before = new Date(YEAR, 3, 10);
     await cell(calendar, 0, before.getDate() - 1).click();
-    await page.waitForTimeout(1500);
+    await settled(page);
     await expect(drawer(page).locator('e-leave-detail')).toHaveCount(0);
     await page.screenshot({ path: '/tmp/h14/employee-phone.png', fullPage: true });
     // The first Saturday inside the leave year still takes a request.

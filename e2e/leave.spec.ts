@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { test, expect, PHONE } from './support/fixtures';
+import { test, expect, PHONE, settled } from './support/fixtures';
 import { COLLEAGUE, DEMO_USER, TRAINEE, signIn, signInByApi } from './support/sign-in';
 import type { DevService } from './support/dev-service';
 
@@ -138,7 +138,7 @@ test.describe('requesting leave on the phone', () => {
     if (SCREENSHOTS) {
       await page.locator('#leaveDetailEnd').click();
       await expect(page.locator('.p-datepicker-panel')).toBeVisible();
-      await page.waitForTimeout(400);
+      await settled(page);
       await page.screenshot({ path: `${SCREENSHOTS}/leave-datepicker.png` });
       await page.keyboard.press('Escape');
       await expect(page.locator('.p-datepicker-panel')).toHaveCount(0);
@@ -148,7 +148,7 @@ test.describe('requesting leave on the phone', () => {
     await expect(page.getByText('Achtung')).toBeVisible();
     await expect(page.getByText('Der Antrag umfasst 15 Kalendertage, erlaubt sind höchstens 14!')).toBeVisible();
     await expect(page.getByText('Eintrag erfolgreich gespeichert')).toHaveCount(0);
-    await page.waitForTimeout(500);
+    await settled(page);
     expect(await requestsOf(service, dateText(new Date()))).toHaveLength(0);
   });
 
@@ -195,7 +195,7 @@ test.describe('requesting leave on the phone', () => {
     await expect(page.getByText('Der Antrag konnte nicht gespeichert werden')).toBeVisible();
     await expect(page.getByText('Eintrag erfolgreich gespeichert')).toHaveCount(0);
     await expect(page.locator('#leaveDetailComment')).toHaveValue('Hochzeit');
-    await page.waitForTimeout(500);
+    await settled(page);
     expect(await requestsOf(service, dateText(new Date()))).toHaveLength(0);
   });
 
@@ -221,7 +221,7 @@ test.describe('requesting leave on the phone', () => {
     const options = page.locator('.p-select-overlay .p-select-option');
     await expect(options).toHaveText(['Urlaub', 'Krankheit', 'Fortbildung', 'Sonderurlaub', 'Kur']);
     if (SCREENSHOTS) {
-      await page.waitForTimeout(400);
+      await settled(page);
       await page.screenshot({ path: `${SCREENSHOTS}/leave-types.png` });
     }
   });

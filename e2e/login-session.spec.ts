@@ -1,5 +1,5 @@
 import type { Page, Request } from '@playwright/test';
-import { PHONE, expect, test } from './support/fixtures';
+import { PHONE, expect, test, settled } from './support/fixtures';
 import { signInByForm } from './support/sign-in';
 
 const isSignIn = (request: Request) =>
@@ -69,7 +69,7 @@ test.describe('at phone size', () => {
     const refused = page.waitForResponse((r) => isSignIn(r.request()) && r.status() === 502);
     await page.goto(page.url().replace(/#.*$/, '') + '#/shiftplan');
     await refused;
-    await page.waitForTimeout(1500);
+    await settled(page);
     expect(
       await page.evaluate(() => (window as unknown as { stillHere?: boolean }).stillHere),
     ).toBe(true);
@@ -98,7 +98,7 @@ test('a reload while the gateway fails does not reload the page again and again'
   await refused;
   // The failed sign-in itself reloads nothing; a request meeting the lost session may reload the
   // page once, never again and again.
-  await page.waitForTimeout(5000);
+  await settled(page);
   expect(loads).toBeGreaterThanOrEqual(1);
   expect(loads).toBeLessThanOrEqual(2);
 });

@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { test, expect, PHONE } from './support/fixtures';
+import { test, expect, PHONE, settled } from './support/fixtures';
 import { DEMO_USER } from './support/sign-in';
 
 const loginScreen = (page: Page) => page.locator('e-login-app');
@@ -194,7 +194,7 @@ test.describe('signing in', () => {
       if (r.url().endsWith('/rest/auth/login')) tokenSignIns++;
     });
     await page.reload();
-    await page.waitForTimeout(1500);
+    await settled(page);
     await expect(loginScreen(page)).toBeVisible();
     expect(tokenSignIns).toBe(0);
   });
@@ -226,7 +226,7 @@ test.describe('signing in', () => {
     });
 
     await lateSignIn;
-    await page.waitForTimeout(1500);
+    await settled(page);
     expect(loads).toBe(0);
     expect(refreshes).toEqual([]);
     await expect(notice(page, 'Erfolgreich abgemeldet')).toBeVisible();
@@ -235,7 +235,7 @@ test.describe('signing in', () => {
       value: false,
     });
     await page.reload();
-    await page.waitForTimeout(1500);
+    await settled(page);
     await expect(loginScreen(page)).toBeVisible();
   });
 });
@@ -258,7 +258,7 @@ test.describe('notices from the page address and the service', () => {
       // Raised while the screen starts, before its notice area exists.
       await page.goto(c.path);
       await expect(notice(page, c.text)).toBeVisible();
-      await page.waitForTimeout(500);
+      await settled(page);
       await expect(notice(page, c.text)).toHaveCount(1);
     });
   }
@@ -276,7 +276,7 @@ test.describe('notices from the page address and the service', () => {
     await page.goto('/');
     // Raised by the settings' answer, before the notice area exists: shown once.
     await expect(notice(page, 'Wartung heute ab 18 Uhr')).toBeVisible();
-    await page.waitForTimeout(500);
+    await settled(page);
     await expect(notice(page, 'Wartung heute ab 18 Uhr')).toHaveCount(1);
     await expect(page.locator('.login-logo')).toHaveAttribute(
       'src',

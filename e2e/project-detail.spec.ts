@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { test, expect, PHONE } from './support/fixtures';
+import { test, expect, PHONE, settled } from './support/fixtures';
 import type { DevService } from './support/dev-service';
 import { COLLEAGUE, TRAINEE, signIn, signInByApi } from './support/sign-in';
 
@@ -32,7 +32,7 @@ async function openEntry(page: Page, uuid: string, user?: typeof TRAINEE): Promi
 
 /** Lets notices and overlays settle before a screenshot. */
 async function shot(page: Page, name: string, fullPage = true): Promise<void> {
-  await page.waitForTimeout(400);
+  await settled(page);
   // A full-page shot resizes the window, which closes open overlays.
   await page.screenshot({ path: test.info().outputPath(name + '.png'), fullPage });
 }

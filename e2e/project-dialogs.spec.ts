@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { test, expect, PHONE } from './support/fixtures';
+import { test, expect, PHONE, settled } from './support/fixtures';
 import { signIn } from './support/sign-in';
 
 const SHOTS = process.env['E2E_SHOTS'] ?? '/tmp/h18/shots';
@@ -40,7 +40,7 @@ test.describe('project dialogs at phone size', () => {
     await expect(page.locator('.p-toast-message:has(.toast-projectRound) .p-toast-close-button')).toHaveCount(0);
     await dialog.locator('label[for="recalcDate"]').click();
     await expect(dialog.locator('e-datepicker input')).not.toHaveValue('');
-    await page.waitForTimeout(400);
+    await settled(page);
     await page.screenshot({ path: `${SHOTS}/project-round.png` });
     await dialog.locator('label[for="recalcNow"]').click();
     await dialog.getByRole('button', { name: 'Ok' }).click();

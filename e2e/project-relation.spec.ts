@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { test, expect, PHONE } from './support/fixtures';
+import { test, expect, PHONE, settled } from './support/fixtures';
 import type { DevService } from './support/dev-service';
 import { signIn } from './support/sign-in';
 
@@ -40,7 +40,7 @@ test.describe('project relation dialog', () => {
     await dialog.locator('tr', { hasText: 'Glasfaser Altstadt' }).click();
     await dialog.locator('tr', { hasText: 'Interne Verwaltung' }).click();
     await expect(addAll).toBeEnabled();
-    await page.waitForTimeout(300);
+    await settled(page);
     await page.screenshot({ path: test.info().outputPath('dialog.png') });
     await addAll.click();
 
@@ -52,7 +52,7 @@ test.describe('project relation dialog', () => {
     const table = page.locator('#relationService e-relation');
     await expect(table).toContainText('Glasfaser Altstadt');
     await expect(table).toContainText('Interne Verwaltung');
-    await page.waitForTimeout(300);
+    await settled(page);
     await page.screenshot({ path: test.info().outputPath('listed.png'), fullPage: true });
 
     dialog = await openDialog(page);

@@ -1,5 +1,5 @@
-import type { Page } from '@playwright/test';
-import { test, expect } from './support/fixtures';
+import type { Page, Request } from '@playwright/test';
+import { test, expect, settled } from './support/fixtures';
 import { COLLEAGUE, signIn, TRAINEE } from './support/sign-in';
 import type { DevService } from './support/dev-service';
 import { attachMatrixRow, type MatrixRow } from './support/fault-matrix';
@@ -63,12 +63,17 @@ async function signOutByMenu(page: Page, menu: string): Promise<void> {
 }
 
 /** Uses the reload arrow, as a user would, until the queue count is 0 (at most `times` taps). */
-async function recoverByReloadArrow(page: Page, times = 6): Promise<void> {
+async function recoverByReloadArrow(page: Page, times = 6, hanging?: Request): Promise<void> {
   for (let i = 0; i < times; i++) {
     if ((await queueCount(page).textContent())?.trim() === '0') return;
     await reloadArrow(page);
-    await page.waitForTimeout(500);
+    await settled(page, (r) => r === hanging);
   }
+}
+
+/** The next upload of the queue the page sends. */
+function nextUpload(page: Page) {
+  return page.waitForRequest((r) => r.method() === 'POST' && new URL(r.url()).pathname === QUEUE_PATH);
 }
 
 /**
@@ -82,7 +87,7 @@ async function expectBookedOnce(page: Page, service: DevService, methods: string
     .toEqual(methods);
   await expect(queueCount(page)).toHaveText('0', { timeout: 10_000 });
   // Nothing arrives later as a second booking.
-  await page.waitForTimeout(300);
+  await settled(page);
   const state = await timeState(service);
   const mine = receipts(state);
   expect(mine.map((r) => r.method)).toEqual(methods);
@@ -218,7 +223,7 @@ test.describe('offline queue under faults', () => {
     await expect(page.getByText('Willkommen')).toHaveCount(0);
     await expect(page.getByText('Anwesend seit')).toHaveCount(0);
     await reloadArrow(page);
-    await page.waitForTimeout(500);
+    await settled(page);
     await expect(queueCount(page)).toHaveText('0');
     const state = await timeState(service);
     expect(receipts(state)).toEqual([]);
@@ -233,11 +238,13 @@ test.describe('offline queue under faults', () => {
     const matrix = row('upload answered after 30 s');
     await openHome(page);
     await service.fault({ path: QUEUE_PATH, method: 'POST', delayMs: 30_000, times: 1 });
+    const slow = nextUpload(page);
     await tapClock(page);
+    const slowUpload = await slow;
     // The pass under way holds the next entry back; the reload arrow starts no second upload.
-    await page.waitForTimeout(500);
     await tapClock(page);
     await reloadArrow(page);
+    await settled(page, (r) => r === slowUpload);
     await expect(queueCount(page)).toHaveText('2');
     expect(receipts(await timeState(service))).toEqual([]);
 
@@ -255,16 +262,18 @@ test.describe('offline queue under faults', () => {
       if (hanging++ === 0) return; // left without an answer
       await route.continue();
     });
+    const unanswered = nextUpload(page);
     await tapClock(page);
+    const hung = await unanswered;
     // The pass under way holds further uploads back.
     await reloadArrow(page);
-    await page.waitForTimeout(500);
+    await settled(page, (r) => r === hung);
     expect(receipts(await timeState(service))).toEqual([]);
     await expect(queueCount(page)).toHaveText('1');
 
     // Once the request has timed out on the page clock, the next trigger sends the entry.
     await page.clock.runFor(61_000);
-    await recoverByReloadArrow(page);
+    await recoverByReloadArrow(page, 6, hung);
     await expectBookedOnce(page, service, ['come'], matrix);
     expect(hanging).toBe(2);
   });
@@ -277,7 +286,7 @@ test.describe('offline queue under faults', () => {
     page.on('load', () => loads++);
     await tapClock(page);
     await expect(page.getByText('Die Warteschlange konnte nicht übertragen werden', { exact: false })).toBeVisible({ timeout: 15_000 });
-    await page.waitForTimeout(3_000);
+    await settled(page);
     expect(loads).toBe(1);
     await expect(queueCount(page)).toHaveText('1');
     await expect(page.locator('#queueFailed')).toBeVisible();
@@ -298,7 +307,7 @@ test.describe('offline queue under faults', () => {
       await expect(page.locator('#queueFailed')).toContainText('Letzte Übertragung fehlgeschlagen');
       await expect(page).not.toHaveURL(/notfound/);
       await reloadArrow(page);
-      await page.waitForTimeout(500);
+      await settled(page);
       expect(await notice.count()).toBeLessThanOrEqual(1);
       await expect(queueCount(page)).toHaveText('1');
 
@@ -322,7 +331,7 @@ test.describe('offline queue under faults', () => {
     await openHome(page);
     await tapClock(page);
     await expect.poll(async () => receipts(await timeState(service)).length).toBe(1);
-    await page.waitForTimeout(2_000);
+    await settled(page);
     // One pass, one upload: the entry waits for the next trigger instead of going again at once.
     expect((await timeState(service)).queueUploads.length).toBe(1);
     await expect(queueCount(page)).toHaveText('1');
@@ -410,7 +419,7 @@ test.describe('offline queue under faults', () => {
     await expect(queueCount(page)).toHaveText('1');
     // (this colleague reads the client in English)
     await page.getByRole('link', { name: 'Reload' }).click();
-    await page.waitForTimeout(1_000);
+    await settled(page);
     const state = await timeState(service);
     expect(Object.values(state.queueReceipts)).toEqual([]);
 

@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { test, expect, PHONE } from './support/fixtures';
+import { test, expect, PHONE, settled } from './support/fixtures';
 import { TRAINEE } from './support/sign-in';
 import type { DevService } from './support/dev-service';
 
@@ -55,7 +55,7 @@ for (const [name, viewport] of [
       await expect.poll(async () => receiptsOf(await timeState(service)).map((r) => r.method)).toEqual(['come']);
       await expect(page.locator('#queueCount')).toContainText('0');
       // nothing is sent again once acknowledged
-      await page.waitForTimeout(1000);
+      await settled(page);
       const state = await timeState(service);
       expect(state.queueUploads.reduce((sum, u) => sum + u.size, 0)).toBe(1);
       expect(receiptsOf(state)).toEqual([expect.not.objectContaining({ refused: expect.anything() })]);
@@ -117,7 +117,7 @@ test('a clock-in that cannot be stored shows an error and is not counted as book
   await expect(page.getByText('Willkommen')).toHaveCount(0);
   await expect(page.getByText('Anwesend seit')).toHaveCount(0);
   await expect(page.locator('#queueCount')).toContainText('0');
-  await page.waitForTimeout(500);
+  await settled(page);
   const state = await timeState(service);
   expect(receiptsOf(state)).toEqual([]);
   expect(state.status[TRAINEE_UUID].status).toBe(false);

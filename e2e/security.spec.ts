@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { test, expect } from './support/fixtures';
+import { test, expect, settled } from './support/fixtures';
 import { signIn, TRAINEE } from './support/sign-in';
 
 const TRAINEE_UUID = 'e0000000-0000-4000-8000-000000000003';
@@ -115,7 +115,7 @@ test.describe('texts of the service', () => {
     await signIn(page, TRAINEE);
     await expect(page.getByText('Keller<script>', { exact: false }).first()).toBeVisible({ timeout: 10_000 });
     await expect(page.getByText('Termin<img', { exact: false }).first()).toBeVisible();
-    await page.waitForTimeout(500);
+    await settled(page);
 
     expect(await page.evaluate(() => (window as unknown as { __markupRan?: number }).__markupRan)).toBeUndefined();
     expect(await page.locator('img[src="x-missing"]').count()).toBe(0);
@@ -137,7 +137,7 @@ test.describe('texts of the service', () => {
     await login.locator('input[type="password"]').first().fill(TRAINEE.password);
     await login.locator('input[type="password"]').first().press('Enter');
     await expect(page.getByText('Eine Anmeldung hier ist nicht möglich', { exact: false })).toBeVisible();
-    await page.waitForTimeout(300);
+    await settled(page);
     expect(await page.evaluate(() => (window as unknown as { __markupRan?: number }).__markupRan)).toBeUndefined();
     expect(await page.locator('img[src="x-missing"]').count()).toBe(0);
   });
@@ -160,7 +160,7 @@ test.describe('start parameters', () => {
       const settings = page.waitForResponse('**/rest/auth/setting');
       await page.goto('/' + query);
       await settings;
-      await page.waitForTimeout(300);
+      await settled(page);
       // The warning is shown either way; it names the address only when that is a web address.
       const warning = page.getByText('Eine Anmeldung hier ist nicht möglich', { exact: false });
       await expect(warning).toBeVisible();
@@ -183,7 +183,7 @@ test('ids in the page address go into request paths encoded', async ({ page }) =
   for (const hostile of ['..%2F..%2Fadmin%2Fdelete', 'x%3Fdrop%3D1', '%2F%2Fevil.example']) {
     for (const route of ['time', 'attendance']) {
       await page.goto(`/#/${route}/${hostile}`);
-      await page.waitForTimeout(600);
+      await settled(page);
     }
   }
   const injected = addresses.filter((a) => /\/\.\.\/|admin\/delete|[?&]drop=|\/\/evil/.test(a));

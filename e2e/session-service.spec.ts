@@ -1,5 +1,5 @@
 import type { Page, Request } from '@playwright/test';
-import { PHONE, expect, test } from './support/fixtures';
+import { PHONE, expect, test, settled } from './support/fixtures';
 import { DEMO_USER, TRAINEE, signIn } from './support/sign-in';
 
 const isClockRequest = (request: Request) =>
@@ -63,7 +63,7 @@ for (const size of [
 
     test('a user with the module stays on its page', async ({ page }) => {
       await openHome(page, DEMO_USER, '/#/shiftplan');
-      await page.waitForTimeout(1_500);
+      await settled(page);
       await expect(page).toHaveURL(/#\/shiftplan$/);
     });
 

@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { test, expect, PHONE } from './support/fixtures';
+import { test, expect, PHONE, settled } from './support/fixtures';
 import type { DevService } from './support/dev-service';
 import { DEMO_USER, TRAINEE, signIn, signInByApi } from './support/sign-in';
 
@@ -67,7 +67,7 @@ for (const size of [
 
       await page.reload();
       await expect(page.locator('e-login-app')).toBeVisible({ timeout: 15_000 });
-      await page.waitForTimeout(1_000);
+      await settled(page);
       await expect(page.locator('app-root')).toHaveCount(0);
     });
   });

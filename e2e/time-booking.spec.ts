@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { test, expect, PHONE } from './support/fixtures';
+import { test, expect, PHONE, settled } from './support/fixtures';
 import { TRAINEE, signIn } from './support/sign-in';
 import type { DevService } from './support/dev-service';
 
@@ -41,7 +41,7 @@ async function typeTimes(page: Page): Promise<void> {
 /** Lets open overlays close and labels move before a screenshot. */
 async function settle(page: Page): Promise<void> {
   await expect(page.locator('.p-select-overlay')).toHaveCount(0);
-  await page.waitForTimeout(400);
+  await settled(page);
 }
 
 test.describe('booking time by hand on the time page', () => {

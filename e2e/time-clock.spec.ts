@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { test, expect, PHONE } from './support/fixtures';
+import { test, expect, PHONE, settled } from './support/fixtures';
 import { TRAINEE, signIn } from './support/sign-in';
 import type { DevService } from './support/dev-service';
 
@@ -55,7 +55,7 @@ test.describe('clocking in and out on the home page', () => {
     await openHome(page);
     await page.locator('#clockIn').dblclick();
     await expect(page.getByText('Willkommen')).toBeVisible();
-    await page.waitForTimeout(1_500);
+    await settled(page);
     await expect(page.getByText('Auf Wiedersehen')).toHaveCount(0);
     await expect(page.locator('.e-presence-panel')).toContainText('Anwesend seit');
     await expect.poll(async () => (await statusOf(service))?.status).toBe(true);

@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { test, expect, PHONE } from './support/fixtures';
+import { test, expect, PHONE, settled } from './support/fixtures';
 import { COLLEAGUE, signIn } from './support/sign-in';
 import type { DevService } from './support/dev-service';
 
@@ -19,7 +19,7 @@ async function openHome(page: Page): Promise<void> {
 /** Lets open overlays close and labels move before a screenshot. */
 async function settle(page: Page): Promise<void> {
   await expect(page.locator('.p-select-overlay')).toHaveCount(0);
-  await page.waitForTimeout(400);
+  await settled(page);
 }
 
 test.describe('project booking from the home page', () => {
@@ -80,13 +80,16 @@ test.describe('project booking from the home page', () => {
   });
 
   test('the search filters the tree from three letters and opens the matches', async ({ page }) => {
+    // The search waits for a pause in typing: the page clock moves past it.
+    await page.clock.install();
     await openHome(page);
     await page.locator('#clockIn').click();
     const dialog = page.locator('.e-projectselect');
     await expect(dialog.locator('tr', { hasText: 'Zuletzt angelegt' })).toBeVisible();
     await expect(dialog.locator('tr', { hasText: 'Wartung Umspannwerk' })).toHaveCount(0);
     await dialog.locator('#projectSelectSearch').fill('Um');
-    await page.waitForTimeout(400);
+    await page.clock.runFor(400);
+    await settled(page);
     await expect(dialog.locator('tr', { hasText: 'Interne Verwaltung' })).toBeVisible();
     await dialog.locator('#projectSelectSearch').fill('Umspann');
     await expect(dialog.locator('tr', { hasText: 'Wartung Umspannwerk' }).first()).toBeVisible();

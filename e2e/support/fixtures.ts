@@ -1,6 +1,7 @@
 import { dirname } from 'node:path';
 import { test as base, expect } from '@playwright/test';
 import { DevService } from './dev-service';
+import { trackContext } from './settled';
 import { standInPorts, startStandIn, type StandIn } from './stand-in';
 
 /** Phone-size viewport for the roads users take on a phone. */
@@ -28,6 +29,11 @@ export const test = base.extend<{ service: DevService }, { standIn: StandIn }>({
   baseURL: async ({ standIn }, use) => {
     await use(standIn.url);
   },
+  // Counts the requests under way of the test's pages, for `settled()`.
+  context: async ({ context }, use) => {
+    trackContext(context);
+    await use(context);
+  },
   service: [
     async ({ playwright, baseURL }, use) => {
       const request = await playwright.request.newContext({ baseURL });
@@ -41,3 +47,4 @@ export const test = base.extend<{ service: DevService }, { standIn: StandIn }>({
 });
 
 export { expect };
+export { settled } from './settled';
