@@ -10,6 +10,7 @@ import { HttpError } from './http-error.js';
 import { parseMultipart } from './multipart.js';
 import { Router } from './router.js';
 import { registerAllRoutes } from './routes/all.js';
+import { knowAllAreas } from './seed/all-areas.js';
 import { DemoStore } from './seed/demo-store.js';
 import { DEMO_EMAIL, DEMO_PASSWORD } from './seed/users.js';
 import { SESSION_COOKIE, SessionStore } from './session-store.js';
@@ -31,6 +32,7 @@ const sessions = new SessionStore();
 const faults = new FaultSwitches();
 const router = new Router();
 registerAllRoutes(router);
+knowAllAreas(store);
 
 const MIME: Record<string, string> = {
   '.html': 'text/html; charset=utf-8',

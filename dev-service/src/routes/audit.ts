@@ -8,7 +8,7 @@ export interface AuditArea {
   syncs: { employee: string; audits: unknown[] }[];
 }
 
-function auditArea(ctx: { store: { area<T>(key: string, seed: () => T): T } }): AuditArea {
+export function auditArea(ctx: { store: { area<T>(key: string, seed: () => T): T } }): AuditArea {
   return ctx.store.area<AuditArea>('audit', () => ({ audits: [], syncs: [] }));
 }
 

@@ -1,6 +1,7 @@
 import type { Ctx } from '../context.js';
 import { HttpError } from '../http-error.js';
 import type { Router } from '../router.js';
+import type { DemoStore } from '../seed/demo-store.js';
 import { randomToken } from '../session-store.js';
 import {
   authInfoFor,
@@ -113,7 +114,7 @@ function login(ctx: Ctx): Record<string, unknown> {
 export function registerAuthRoutes(router: Router): void {
   router.post('/rest/auth/login', login, { public: true });
 
-  router.get('/rest/auth/setting', (ctx) => ctx.store.area('login-settings', seedLoginSettings), {
+  router.get('/rest/auth/setting', (ctx) => loginSettingsArea(ctx.store), {
     public: true,
   });
 
@@ -156,7 +157,7 @@ export function registerAuthRoutes(router: Router): void {
     return answer;
   });
 
-  router.get('/rest/apps/v1/setting/', (ctx) => ctx.store.area('app-setting', seedAppSetting));
+  router.get('/rest/apps/v1/setting/', (ctx) => appSettingArea(ctx.store));
 
   router.post('/rest/apps/ping', () => undefined);
 
@@ -196,4 +197,12 @@ function profileOf(employee: DemoEmployee): Record<string, unknown> {
     email: employee.email,
     language: employee.language,
   };
+}
+
+export function loginSettingsArea(store: DemoStore): Record<string, unknown> {
+  return store.area('login-settings', seedLoginSettings);
+}
+
+export function appSettingArea(store: DemoStore): Record<string, unknown> {
+  return store.area('app-setting', seedAppSetting);
 }

@@ -2,6 +2,7 @@ import { randomBytes, randomUUID } from 'node:crypto';
 import type { Ctx } from '../context.js';
 import { HttpError } from '../http-error.js';
 import type { Router } from '../router.js';
+import type { DemoStore } from '../seed/demo-store.js';
 import { currentEmployee, findEmployee, findEmployeeByEmail, usersArea } from '../seed/users.js';
 
 /** A mail the service would have sent; tests read the links from here. */
@@ -45,7 +46,11 @@ export function seedLoginFlows(): LoginFlowsArea {
 }
 
 function flows(ctx: Ctx): LoginFlowsArea {
-  return ctx.store.area('login-flows', seedLoginFlows);
+  return loginFlowsArea(ctx.store);
+}
+
+export function loginFlowsArea(store: DemoStore): LoginFlowsArea {
+  return store.area('login-flows', seedLoginFlows);
 }
 
 const text = (value: unknown): string => (typeof value === 'string' ? value : '');

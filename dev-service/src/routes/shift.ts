@@ -1,5 +1,6 @@
 import { HttpError } from '../http-error.js';
 import type { Router } from '../router.js';
+import type { DemoStore } from '../seed/demo-store.js';
 import { seedShift, shiftsOfWeek, type ShiftArea } from '../seed/shift.js';
 import { currentEmployee } from '../seed/users.js';
 import { isoWeek } from './auth.js';
@@ -15,7 +16,11 @@ export function registerShiftRoutes(router: Router): void {
     let week = Number(ctx.params['week']);
     if (!Number.isInteger(year) || !Number.isInteger(week) || week < 0 || week > 54) throw new HttpError(500, 'NotAllowedException');
     if (year === 0 || week === 0) ({ year, week } = isoWeek(new Date()));
-    const area = ctx.store.area<ShiftArea>('shift', seedShift);
+    const area = shiftArea(ctx.store);
     return area.planned.includes(me.uuid) ? shiftsOfWeek(area, year, week) : [];
   });
+}
+
+export function shiftArea(store: DemoStore): ShiftArea {
+  return store.area<ShiftArea>('shift', seedShift);
 }
