@@ -56,6 +56,8 @@ test.describe('the login token', () => {
     const token = ((await (await signInAnswer).json()) as { token: string }).token;
     expect(token.length).toBeGreaterThan(8);
     await expect(page.locator('#clockIn')).toBeVisible({ timeout: 10_000 });
+    // The session info names the account the queued entry is kept for.
+    await expect(page.getByText('Keller, Tom')).toBeVisible();
 
     // A clock-in made offline stays in the queue, where it is read.
     await context.setOffline(true);
