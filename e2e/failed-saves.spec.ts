@@ -377,6 +377,22 @@ test.describe('relation table and form designer at phone size', () => {
       .poll(async () => (await service.state<{ fields: { name: string }[] }>('forms')).fields.some((f) => f.name === 'Messwert 2'))
       .toBe(true);
   });
+
+  test('with the session cookie gone, a field of the form designer is saved after a sign-in with the stored token', async ({ page, service, context }) => {
+    await signIn(page, undefined, '/#/dev/forms');
+    await page.getByRole('tab', { name: 'Formulare' }).click();
+    await page.getByRole('radio', { name: 'Prüfprotokolle' }).check();
+    const field = page.locator('e-formularGroup e-formular tbody tr').first().getByRole('textbox', { name: 'Feld' });
+    await expect(field).toBeVisible();
+    await markPage(page);
+    await context.clearCookies();
+    await field.fill('Messwert 3');
+    await field.blur();
+    await expect
+      .poll(async () => (await service.state<{ fields: { name: string }[] }>('forms')).fields.some((f) => f.name === 'Messwert 3'))
+      .toBe(true);
+    expect(await pageKept(page)).toBe(true);
+  });
 });
 
 test.describe('project relation dialog at phone size', () => {

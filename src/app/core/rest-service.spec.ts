@@ -450,6 +450,24 @@ describe('RestService save refused for an expired session', () => {
     ctx.http.verify();
   });
 
+  it('a save sent past the in-flight count is resent alike, and the count stays as it was', async () => {
+    TestBed.overrideProvider(TokenStore, { useValue: { get: async () => 'tok-1', set: async () => undefined } });
+    const ctx = setup();
+    const http = TestBed.inject(SettingsService).http;
+    const counts: number[] = [];
+    const save = RestService.userSave(() => ctx.rest.sendUncounted(() => http.post<{ ok: boolean }>('/rest/direct', {})));
+    counts.push(RestService.count);
+    refuse(ctx, '/rest/direct');
+    await tick();
+    ctx.http.expectOne('/rest/auth/login').flush({ value: true });
+    await tick();
+    ctx.http.expectOne('/rest/direct').flush({ ok: true });
+    expect(await save).toEqual({ ok: true });
+    counts.push(RestService.count);
+    expect(counts).toEqual([0, 0]);
+    expect(ctx.page.loads).toEqual([]);
+  });
+
   it('a sign-in without an answer says the change was not saved', async () => {
     const ctx = withToken('tok-1');
     refuse(ctx);

@@ -123,11 +123,6 @@ export class RestService {
     return RestService.within('read', call);
   }
 
-  /** For requests sent past this class (straight through the HTTP client): one has been answered. */
-  static noteAnswer(): void {
-    RestService.unansweredTold = false;
-  }
-
   private static within<T>(intent: RequestIntent, call: () => T): T {
     const outer = RestService.intent;
     RestService.intent = intent;
@@ -189,6 +184,15 @@ export class RestService {
   del<T>(path: string): Promise<T> {
     const url = this.getURL(path);
     return this.send(() => this.settingsService.http.delete<T>(url, this.getOption(url)));
+  }
+
+  /**
+   * Sends the request `request` builds (again for a resend) past the in-flight count, as the screens
+   * that call the HTTP client straight do, with everything else of the other requests: the error
+   * table, and for a user's save the notice without an answer and the sign-in on an expired session.
+   */
+  sendUncounted<T>(request: () => Observable<T>): Promise<T> {
+    return this.send(request, undefined, false);
   }
 
   /** Same as `post`; the third argument is ignored. */
@@ -326,9 +330,9 @@ export class RestService {
    * refused with 401 signs in with the stored token and is sent once more; when no session can be
    * opened the login screen takes over, told that the change was not saved.
    */
-  private async send<T>(request: () => Observable<T>, afterSuccess?: (answer: T) => void): Promise<T> {
+  private async send<T>(request: () => Observable<T>, afterSuccess?: (answer: T) => void, counted = true): Promise<T> {
     const intent = RestService.intent;
-    RestService.count++;
+    if (counted) RestService.count++;
     const signInsBefore = RestService.signInsEnded;
     let answer: T;
     try {
@@ -346,7 +350,7 @@ export class RestService {
         }
       }
     } catch (failure) {
-      RestService.count--;
+      if (counted) RestService.count--;
       if (failure instanceof SessionEnded) {
         this.trackEvent('DESKTOP_FAILURE', 'REST', '401', failure.refusal.error);
         this.#injector.get(SessionRenewal).expire();
@@ -355,7 +359,7 @@ export class RestService {
       this.handleError(failure as RestFailure, intent);
       throw failure;
     }
-    RestService.count--;
+    if (counted) RestService.count--;
     RestService.unansweredTold = false;
     afterSuccess?.(answer);
     return answer;
