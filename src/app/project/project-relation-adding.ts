@@ -24,6 +24,15 @@ export function showsRelationRow(
 }
 
 /**
+ * Name text of a row of the dialog's tree: cost centre and name; for an entry of the recent
+ * folder its customer and name.
+ */
+export function relationRowText(record: Pick<ProjectRecord, 'last' | 'customer' | 'costCentre' | 'name'>): string {
+  if (record.last) return (record.customer ?? '') + ' / ' + (record.name ?? '');
+  return (record.costCentre ? record.costCentre + ' - ' : '') + (record.name ?? '');
+}
+
+/**
  * Sends one relation per picked entry at once (role [1]) and, with `withChildren`, passes each on
  * below as soon as its relation is stored. Settles when every request has: a relation failure wins
  * over a pass-on failure, so the caller reports the refused relation.

@@ -1,4 +1,4 @@
-import { Component, DOCUMENT, Input, inject } from '@angular/core';
+import { Component, DOCUMENT, HostListener, Input, inject } from '@angular/core';
 import { FormsModule } from '@angular/forms';
 import { Router } from '@angular/router';
 import { TranslatePipe } from '@ngx-translate/core';
@@ -12,11 +12,9 @@ import { RelationFilterChoice } from '../forms/relation-record';
 import { ModulePageBase } from '../core/module-page-base';
 import { RestFailure } from '../core/rest-service';
 import { SettingsService } from '../core/settings-service';
-import { ProjectRecord } from '../time/project-record';
 import { ProjectTreeNode } from '../time/project-tree-node';
 import { ProjectDataService } from './project-data-service';
-import { statusIcon, typeIcon } from './project-icons';
-import { NewRelation, addProjectRelations, showsRelationRow } from './project-relation-adding';
+import { NewRelation, addProjectRelations } from './project-relation-adding';
 import { ProjectRelationDialogComponent } from './project-relation-dialog-component';
 
 /** A column of the dialog's tree table. */
@@ -58,11 +56,10 @@ export class ProjectRelationComponent extends ModulePageBase {
   /** True while an add is under way; the add buttons wait for it. */
   adding = false;
   cols: RelationTreeColumn[] = [];
+  /** Height the dialog's tree scrolls in, taken when it opens. */
+  scrollHeight: string | undefined = undefined;
   roles: RelationColumn[] = [];
   readonly filterOptions: RelationFilterChoice[];
-
-  readonly typeIcon = typeIcon;
-  readonly statusIcon = statusIcon;
 
   constructor() {
     super('COMPONENT', inject(AuthService));
@@ -105,17 +102,20 @@ export class ProjectRelationComponent extends ModulePageBase {
     this.projectService.serviceTree.selectedList = list ?? [];
   }
 
+  /** The user is a project manager. */
+  get isManager(): boolean {
+    return !!this.auth.info?.project?.isManager;
+  }
+
+  /** Opens the dialog; its tree's height follows the window. */
   protected open(): void {
+    this.scrollHeight = this.getHeight();
     this._open = true;
   }
 
-  showsRow(record: ProjectRecord | undefined): boolean {
-    return showsRelationRow(record, this.projectService.isArchiveShow, !!this.auth.info?.project?.isManager);
-  }
-
-  rowText(record: ProjectRecord): string {
-    if (record.last) return (record.customer ?? '') + ' / ' + (record.name ?? '');
-    return (record.costCentre ? record.costCentre + ' - ' : '') + (record.name ?? '');
+  @HostListener('window:resize')
+  protected onResize(): void {
+    if (this._open) this.scrollHeight = this.getHeight();
   }
 
   /** Relates the child to every picked entry; with `withChildren` also to all entries below. */
