@@ -42,7 +42,10 @@ const PROBE = `window.__leaveBlanks = function () {
   document.querySelectorAll('${CALENDAR} .year-scroll').forEach(function (scroll) {
     var box = scroll.getBoundingClientRect();
     if (box.bottom < 0 || box.top > height || box.width === 0) return;
-    var xs = [Math.max(box.left, 0) + 3, Math.min(box.right, window.innerWidth) - 3];
+    // The strip is wider than the year: points past the last day are not days.
+    var strip = scroll.querySelector('.year-strip').getBoundingClientRect();
+    var end = strip.left + scroll.querySelector('.year-months').children.length * 21;
+    var xs = [Math.max(box.left, 0) + 3, Math.min(box.right, window.innerWidth, end) - 3];
     scroll.querySelectorAll('.rTableRow').forEach(function (row) {
       var r = row.getBoundingClientRect();
       var y = r.top + r.height / 2;

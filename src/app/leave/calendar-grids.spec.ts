@@ -42,6 +42,24 @@ describe('the department year grid', () => {
     expect(calendar.header).toHaveLength(366);
   });
 
+  it('keeps the rows of unchanged employees when the settings or equal absences come again', () => {
+    const { calendar } = makeCalendar(DepartmentYearCalendar);
+    calendar.settings = { year: 2024, month: 0 };
+    calendar.absences = staff(3);
+    const [first, second] = calendar.rows;
+    calendar.settings = { year: 2024, month: 0 };
+    expect(calendar.rows[0]).toBe(first);
+    const fresh = staff(3);
+    fresh[1].list = [{ uuid: 'new', type: 'vacation', start: '2024-00-02', end: '2024-00-02' } as never];
+    calendar.settings = { year: 2024, month: 0 };
+    calendar.absences = fresh;
+    expect(calendar.rows[0]).toBe(first);
+    expect(calendar.rows[1]).not.toBe(second);
+    expect(calendar.rows[1].days[1].absent?.map((a) => a.uuid)).toEqual(['new']);
+    calendar.settings = { year: 2025, month: 0 };
+    expect(calendar.rows[0]).not.toBe(first);
+  });
+
   it('fills no per-day data for a row without an id', () => {
     const { calendar } = makeCalendar(DepartmentYearCalendar);
     calendar.settings = { year: 2024, month: 0 };

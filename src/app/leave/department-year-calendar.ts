@@ -91,7 +91,9 @@ export class DepartmentYearCalendar extends LeaveCalendarBase {
     this.spreadChanged(this.employees);
     if (this.calendarSettings?.month != null) {
       this.generate();
-      this.header = buildYearHeader(this.year(), DateUtil.getMonths(this.auth.getNLS()).map((m) => m.label));
+      const header = buildYearHeader(this.year(), DateUtil.getMonths(this.auth.getNLS()).map((m) => m.label));
+      // The same header again keeps its object, so the grid leaves the header lines as they are.
+      if (JSON.stringify(header) !== JSON.stringify(this.header)) this.header = header;
     }
   }
 

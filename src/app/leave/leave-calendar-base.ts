@@ -181,10 +181,14 @@ export abstract class LeaveCalendarBase extends ModulePageBase {
     this.rowCache = next;
   }
 
-  /** The earlier row of an unchanged employee, when it was built for the same `key`. */
+  /**
+   * The earlier row of an employee whose input is unchanged (the same record, or an equal one set
+   * since), when it was built for the same `key`.
+   */
   protected earlierRow(employee: CalendarEmployee, key: string): CalendarRow | undefined {
-    const entry = employee.uuid && this.unchanged.has(employee) ? this.rowCache.get(employee.uuid) : undefined;
-    return entry?.key === key ? entry.row : undefined;
+    const entry = employee.uuid ? this.rowCache.get(employee.uuid) : undefined;
+    if (!entry || (entry.employee !== employee && !this.unchanged.has(employee))) return undefined;
+    return entry.key === key ? entry.row : undefined;
   }
 
   protected keepRow(employee: CalendarEmployee, key: string, row: CalendarRow): void {

@@ -7,7 +7,7 @@ import { dayCellsHtml, yearHeaderHtml, type YearHeaderCells } from './leave-grid
 import { blockNearScreen, blockSpans, covers, grown, HEADER_LINES, LINE_HEIGHT, LineCells, NO_SPAN, wholeBlock, type BlockSpans, type Span } from './leave-year-window';
 
 /** Cells added per slice of the margin. */
-const MARGIN_SLICE_CELLS = 400;
+const MARGIN_SLICE_CELLS = 250;
 
 /** A grid line with the days it must show at once and those it should show soon. */
 interface LinePlan {
