@@ -12,6 +12,7 @@ import { PhoneShell } from './phone-shell';
 import { FakePageLocation } from './testing/fake-page-location';
 import { FakePhoneShell } from './testing/fake-phone-shell';
 import { ToastForm } from './toast-form';
+import { NO_TEXT_EVENTS } from './testing/rest-test-bed';
 
 type Fields = {
   has?: Partial<AuthInfo['has']>;
@@ -30,7 +31,7 @@ function setup(fields: Fields = {}, width = 1280) {
       MessageService,
       {
         provide: TranslateService,
-        useValue: { addLangs() {}, setFallbackLang() {}, use() {}, instant: (key: string) => key },
+        useValue: { addLangs() {}, setFallbackLang() {}, use() {}, ...NO_TEXT_EVENTS, instant: (key: string) => key },
       },
       { provide: PageLocation, useValue: new FakePageLocation() },
       { provide: PhoneShell, useValue: new FakePhoneShell() },

@@ -17,6 +17,7 @@ import { RestService } from './rest-service';
 import { PlatformName, SettingsService } from './settings-service';
 import { FakePageLocation } from './testing/fake-page-location';
 import { FakePhoneShell } from './testing/fake-phone-shell';
+import { NO_TEXT_EVENTS } from './testing/rest-test-bed';
 
 class TestPage extends ModulePageBase {
   readonly doAuth = vi.fn();
@@ -49,6 +50,7 @@ function setup(platform: PlatformName = 'Desktop') {
           use: () => of({}),
           getCurrentLang: () => 'de',
           instant: (key: string) => key,
+          ...NO_TEXT_EVENTS,
         },
       },
       { provide: PageLocation, useValue: page },

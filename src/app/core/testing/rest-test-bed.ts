@@ -4,12 +4,16 @@ import { provideHttpClient } from '@angular/common/http';
 import { HttpTestingController, TestRequest, provideHttpClientTesting } from '@angular/common/http/testing';
 import { provideRouter } from '@angular/router';
 import { TranslateService } from '@ngx-translate/core';
+import { EMPTY } from 'rxjs';
 import { MessageService } from 'primeng/api';
 import { PageLocation } from '../page-location';
 import { PhoneShell } from '../phone-shell';
 import { PlatformName, SettingsService } from '../settings-service';
 import { FakePageLocation } from './fake-page-location';
 import { FakePhoneShell } from './fake-phone-shell';
+
+/** The text service's change events, which a stand-in text service never raises. */
+export const NO_TEXT_EVENTS = { onLangChange: EMPTY, onTranslationChange: EMPTY, onFallbackLangChange: EMPTY };
 
 /** One REST operation of a service and the request it must send. */
 export interface RequestCase<S> {
@@ -32,7 +36,7 @@ export function restTestBed<S>(service: Type<S>, platform: PlatformName = 'Deskt
       MessageService,
       {
         provide: TranslateService,
-        useValue: { addLangs() {}, setFallbackLang() {}, use() {}, instant: (key: string) => `t:${key}` },
+        useValue: { addLangs() {}, setFallbackLang() {}, use() {}, ...NO_TEXT_EVENTS, instant: (key: string) => `t:${key}` },
       },
       { provide: PageLocation, useValue: new FakePageLocation() },
       { provide: PhoneShell, useValue: new FakePhoneShell() },
