@@ -65,6 +65,9 @@ async function projects(service: { state<T>(area: string): Promise<T> }): Promis
 
 /** Drags one row onto another with the mouse, in small steps as a hand would. */
 async function drag(page: Page, from: string, to: string): Promise<void> {
+  // Rows are finger-high at phone size: bring the dragged row near the top so the target is on the screen too.
+  await row(page, from).evaluate((el) => window.scrollBy(0, el.getBoundingClientRect().top - 120));
+  await expect(row(page, to)).toBeInViewport();
   const source = await row(page, from).locator('.e-row-text').boundingBox();
   const target = await row(page, to).locator('.e-row-text').boundingBox();
   if (!source || !target) throw new Error('rows not laid out');
