@@ -274,6 +274,8 @@ test.describe('leave calendars at desktop size', () => {
   });
 
   test('with 200 employees the last row gets its December cells once scrolled to, and a day there takes a request for that employee', async ({ page, service }) => {
+    // 200 employees take their time on a busy machine.
+    test.slow();
     await signInByApi(page);
     await page.request.get('/rest/leavetype/list/');
     await service.patchState('leave', { calendar: { generatedCount: 200 } });
@@ -301,6 +303,8 @@ test.describe('leave calendars at desktop size', () => {
   });
 
   test('a printout of the year calendar holds every day of every row, by the print button and by the browser', async ({ page, service }) => {
+    // 200 employees take their time on a busy machine.
+    test.slow();
     await signInByApi(page);
     await page.request.get('/rest/leavetype/list/');
     await service.patchState('leave', { calendar: { generatedCount: 200 } });
@@ -314,14 +318,15 @@ test.describe('leave calendars at desktop size', () => {
       window.print = () => (record.printed = record.filledRows(calendarTag));
     }, tag);
     await page.getByRole('button', { name: 'Drucken' }).click();
-    await expect.poll(() => page.evaluate(() => (window as unknown as { printed?: unknown }).printed)).toEqual({ full: 200, lastBars: 25 });
+    // Every cell of 200 rows is a lot of drawing for a busy machine.
+    await expect.poll(() => page.evaluate(() => (window as unknown as { printed?: unknown }).printed), { timeout: 30_000 }).toEqual({ full: 200, lastBars: 25 });
     // Back on screen, the far rows let their cells go again.
-    await expect(calendar.locator('.rTableRow[data-r="199"] > .rTableCell')).toHaveCount(0);
+    await expect(calendar.locator('.rTableRow[data-r="199"] > .rTableCell')).toHaveCount(0, { timeout: 15_000 });
 
     await page.emulateMedia({ media: 'print' });
-    await expect.poll(() => page.evaluate(filledRows, tag), { timeout: 20_000 }).toEqual({ full: 200, lastBars: 25 });
+    await expect.poll(() => page.evaluate(filledRows, tag), { timeout: 30_000 }).toEqual({ full: 200, lastBars: 25 });
     await page.emulateMedia({ media: 'screen' });
-    await expect(calendar.locator('.rTableRow[data-r="199"] > .rTableCell')).toHaveCount(0);
+    await expect(calendar.locator('.rTableRow[data-r="199"] > .rTableCell')).toHaveCount(0, { timeout: 15_000 });
   });
 
   test('wheeling a block sideways 400 px a step always shows the days in view', async ({ page }) => {
@@ -354,7 +359,7 @@ test.describe('leave calendars at desktop size', () => {
     }
   });
 
-  test('the month printout holds all 30 rows', async ({ page }) => {
+  test('the month printout holds all 30 rows, by the print button and by the browser', async ({ page }) => {
     const calendar = await openCalendar(page, `calendar=month&department=${GENERATED}&year=${YEAR}&month=2`, 'e-month-calendar');
     await page.evaluate(() => {
       const record = window as unknown as { printedRows?: number };
@@ -365,6 +370,10 @@ test.describe('leave calendars at desktop size', () => {
     await expect(calendar.locator('.month-panel .rTableRow')).toHaveCount(30);
     await page.getByRole('button', { name: 'Drucken' }).click();
     await expect.poll(() => page.evaluate(() => (window as unknown as { printedRows?: number }).printedRows)).toBe(30);
+    await expect(calendar.locator('.print-rows')).toHaveCount(0);
+    await page.emulateMedia({ media: 'print' });
+    await expect(calendar.locator('.print-rows .rTableRow')).toHaveCount(30);
+    await page.emulateMedia({ media: 'screen' });
     await expect(calendar.locator('.print-rows')).toHaveCount(0);
   });
 

@@ -1,7 +1,8 @@
-import { AfterViewChecked, AfterViewInit, ChangeDetectionStrategy, Component, ElementRef, EventEmitter, Input, NgZone, OnChanges, OnDestroy, Output, ViewEncapsulation, inject } from '@angular/core';
+import { AfterViewChecked, AfterViewInit, ChangeDetectionStrategy, ChangeDetectorRef, Component, ElementRef, EventEmitter, Input, NgZone, OnChanges, OnDestroy, Output, ViewEncapsulation, inject } from '@angular/core';
 import { TranslatePipe } from '@ngx-translate/core';
 import { CalendarRow } from './calendar-row';
 import { LeaveRowHtmlDirective } from './leave-row-html-directive';
+import { watchPrintMedia } from './leave-print-media';
 import type { YearHeaderDay } from './department-year-calendar';
 import { dayCellsHtml, yearHeaderHtml, type YearHeaderCells } from './leave-grid-html';
 import { blockNearScreen, blockSpans, covers, grown, HEADER_LINES, LINE_HEIGHT, LineCells, NO_SPAN, wholeBlock, type BlockSpans, type Span } from './leave-year-window';
@@ -101,10 +102,7 @@ export class LeaveYearGrid implements OnChanges, AfterViewInit, AfterViewChecked
       this.listen(this.host.nativeElement.ownerDocument, 'scroll', update, { capture: true, passive: true });
       if (!view) return;
       this.listen(view, 'resize', update);
-      this.listen(view, 'beforeprint', () => this.printMedia(true));
-      this.listen(view, 'afterprint', () => this.printMedia(false));
-      const print = view.matchMedia?.('print');
-      if (print) this.listen(print, 'change', (event) => this.printMedia((event as MediaQueryListEvent).matches));
+      this.stops.push(watchPrintMedia(view, (printing) => this.printMedia(printing)));
       if (typeof ResizeObserver !== 'undefined') {
         const resized = new ResizeObserver(update);
         resized.observe(this.host.nativeElement);
@@ -261,21 +259,34 @@ export class LeaveRows {
         }
       </div>
       <div class="month-panel remove-in-print"><e-leave-rows [rows]="rows" /></div>
-      @if (printing) {
+      @if (printing || mediaPrinting) {
         <div class="print-rows"><e-leave-rows [rows]="rows" /></div>
       }
     </div>
   `,
   styleUrl: './leave-calendar.scss',
 })
-export class LeaveMonthGrid {
+export class LeaveMonthGrid implements OnDestroy {
+  private readonly cdr = inject(ChangeDetectorRef);
+
   @Input() rows: CalendarRow[] = [];
   @Input() numbers: number[] = [];
   @Input() weekLine: (number | '')[] = [];
-  /** Draws the rows a second time, outside the panel, for the printout. */
+  /** Draws the rows a second time, outside the panel, for the printout of the client's print action. */
   @Input() printing = false;
   @Output() readonly gridClick = new EventEmitter<MouseEvent>();
   @Output() readonly gridMenu = new EventEmitter<MouseEvent>();
+
+  /** The browser prints by its own command or print media: the rows for the printout are drawn too. */
+  protected mediaPrinting = false;
+  private readonly stop = watchPrintMedia(inject(ElementRef).nativeElement.ownerDocument.defaultView, (printing) => {
+    this.mediaPrinting = printing;
+    this.cdr.detectChanges();
+  });
+
+  ngOnDestroy(): void {
+    this.stop();
+  }
 }
 
 /** The employee grid: a line of day numbers 1 to 31 over one row per month. */
