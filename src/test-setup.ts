@@ -11,8 +11,12 @@ beforeEach(() => {
 // Database opens started by a file's last test finish before its worker closes.
 afterAll(() => new Promise((resolve) => setTimeout(resolve, 50)));
 
-// Page-load guards kept in session storage do not carry from one test to the next.
-beforeEach(() => sessionStorage.clear());
+// Page-load guards kept in session storage, and what local storage keeps (the language of the
+// last sign-in, the last account), do not carry from one test, or test file, to the next.
+beforeEach(() => {
+  sessionStorage.clear();
+  localStorage.clear();
+});
 
 // jsdom has no ResizeObserver (the UI kit's frozen table columns use one); no layout, so nothing to observe.
 globalThis.ResizeObserver ??= class {
