@@ -1,4 +1,4 @@
-import { Component, DOCUMENT, DestroyRef, OnDestroy, inject } from '@angular/core';
+import { Component, DOCUMENT, DestroyRef, OnDestroy, computed, inject, signal } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { DatePipe } from '@angular/common';
 import { FormsModule } from '@angular/forms';
@@ -133,20 +133,44 @@ export class ProjectInfoPage extends ModulePageBase implements OnDestroy {
   private readonly destroyRef = inject(DestroyRef);
   private readonly document = inject(DOCUMENT);
 
-  project: ProjectRecord | null = null;
+  /** The entry shown; nothing of the page is drawn while it is none. */
+  get project(): ProjectRecord | null {
+    return this.entry();
+  }
+  set project(record: ProjectRecord | null) {
+    this.entry.set(record);
+  }
   parent: string | null = null;
   hasRight = false;
   addItems: MenuItem[] = [];
-  items: StartMenuItem[] = [];
+  /** The start menu: one entry per service that may be booked on the entry. */
+  get items(): StartMenuItem[] {
+    return this.startItems();
+  }
+  set items(items: StartMenuItem[]) {
+    this.startItems.set(items);
+  }
   statuslist: { label: string; value: string }[] = [];
   showRounding = false;
   round: number | null | undefined = undefined;
   maxDay = new Date();
   comment: string | null = null;
-  path = '';
+  /** The ancestors' names from the top down, each followed by " -> ". */
+  get path(): string {
+    return this.ancestorPath();
+  }
+  set path(path: string) {
+    this.ancestorPath.set(path);
+  }
 
   icsItems: MenuItem[] = [];
-  history: HistoryEntry[] = [];
+  /** The entry's notes and history, newest first. */
+  get history(): HistoryEntry[] {
+    return this.historyList();
+  }
+  set history(history: HistoryEntry[]) {
+    this.historyList.set(history);
+  }
   serviceOptions: { value: string; label: string; active: boolean }[] = [];
   serviceRoles: RelationColumn[] = [];
   employeeOptions: { label: string; value: string }[] = [];
@@ -155,12 +179,56 @@ export class ProjectInfoPage extends ModulePageBase implements OnDestroy {
   departmentRoles: RelationColumn[] = [];
   tmp = 'ProjectEmployee';
 
-  protected historyFirst = 0;
+  /** Index of the first history entry on the shown page. */
+  protected get historyFirst(): number {
+    return this.historyStart();
+  }
+  protected set historyFirst(first: number) {
+    this.historyStart.set(first);
+  }
   protected readonly historyRows = HISTORY_PAGE;
   protected readonly locks = new Set<Lock>();
   /** The employee table's roles the user cannot take from the own row. */
   protected ownRequired: number[] = [];
-  private readonly memos = new Map<string, { key: unknown; source: unknown; value: unknown }>();
+  private readonly entry = signal<ProjectRecord | null>(null);
+  /** Raised by each in-place change of what the rules read (name, status): the rules follow it. */
+  private readonly edits = signal(0);
+  private readonly startItems = signal<StartMenuItem[]>([]);
+  private readonly ancestorPath = signal('');
+  private readonly historyList = signal<HistoryEntry[]>([]);
+  private readonly historyStart = signal(0);
+
+  /** The toolbar's controls for the entry and the user. */
+  protected readonly toolbar = computed<ProjectToolbar | null>(() => {
+    this.edits();
+    const project = this.entry();
+    return project ? projectToolbar(project, this.ruleUser()) : null;
+  });
+
+  /** The tabs for the entry and the user. */
+  protected readonly tabs = computed<ProjectTabs | null>(() => {
+    this.edits();
+    const project = this.entry();
+    return project ? projectTabs(project, this.ruleUser()) : null;
+  });
+
+  /** The entry is read-only or archived: nearly every field is locked. */
+  protected readonly locked = computed(() => {
+    this.edits();
+    return noPermission(this.entry());
+  });
+
+  /** The booking codes of the entry and of its bookable services. */
+  protected readonly qrCodes = computed<QrCode[]>(() => {
+    this.edits();
+    const project = this.entry();
+    return project ? projectQrCodes(project, this.ancestorPath(), this.startItems()) : [];
+  });
+
+  /** The history entries of the shown page. */
+  protected readonly historyPage = computed(() =>
+    this.historyList().slice(this.historyStart(), this.historyStart() + HISTORY_PAGE),
+  );
   /** Counts the entries the route asked for; answers for an older one are dropped. */
   private loadCount = 0;
   /** Set once the page is gone: late answers no longer touch the breadcrumb or the tree. */
@@ -268,6 +336,7 @@ export class ProjectInfoPage extends ModulePageBase implements OnDestroy {
     const project = this.project;
     if (!project) return;
     trimForSave(project);
+    this.edited();
     if (project.uuid) {
       this.update2();
       return;
@@ -341,6 +410,7 @@ export class ProjectInfoPage extends ModulePageBase implements OnDestroy {
   statusChange(): void {
     const project = this.project;
     if (!project) return;
+    this.edited();
     if (!project.hasChildren) {
       project.statusChildren = false;
       return;
@@ -372,6 +442,7 @@ export class ProjectInfoPage extends ModulePageBase implements OnDestroy {
         this.auth.updateTimeInfo(answer);
         if (project.status === 'ASSIGNED') {
           project.status = 'IN_PROCESS';
+          this.edited();
           this.tellTree(project);
           this.loadHistory(project);
         }
@@ -586,41 +657,17 @@ export class ProjectInfoPage extends ModulePageBase implements OnDestroy {
 
   // Template helpers
 
-  protected get toolbar(): ProjectToolbar | null {
-    const project = this.project;
-    if (!project) return null;
-    return this.memo('toolbar', this.ruleKey(project), () => projectToolbar(project, this.ruleUser()));
-  }
-
-  protected get tabs(): ProjectTabs | null {
-    const project = this.project;
-    if (!project) return null;
-    return this.memo('tabs', this.ruleKey(project), () => projectTabs(project, this.ruleUser()));
-  }
-
-  protected get locked(): boolean {
-    return noPermission(this.project);
-  }
-
-  protected get qrCodes(): QrCode[] {
-    const project = this.project;
-    if (!project) return [];
-    const key = [project.uuid, project.name, this.path, ...this.items.map((item) => item.value.uuid)].join('|');
-    return this.memo('qr', key, () => projectQrCodes(project, this.path, this.items));
-  }
-
-  protected get historyPage(): HistoryEntry[] {
-    return this.memo('history', this.historyFirst, () =>
-      this.history.slice(this.historyFirst, this.historyFirst + HISTORY_PAGE),
-    );
-  }
-
   protected onHistoryPage(event: PaginatorState): void {
     this.historyFirst = event.first ?? 0;
   }
 
   protected historyDate(entry: HistoryEntry): Date | null {
     return this.stringToDateTime(entry.date);
+  }
+
+  /** The user changed what the rules read (the name) in place. */
+  protected edited(): void {
+    this.edits.update((count) => count + 1);
   }
 
   protected digitsOnly(text: string | null | undefined): string {
@@ -636,24 +683,6 @@ export class ProjectInfoPage extends ModulePageBase implements OnDestroy {
   }
 
   // Internals
-
-  /** The value built for `key`, built again only when the key changes (stable for the template). */
-  private memo<T>(slot: string, key: unknown, build: () => T): T {
-    const held = this.memos.get(slot);
-    if (held && held.key === key && held.source === this.history) return held.value as T;
-    const value = build();
-    this.memos.set(slot, { key, source: this.history, value });
-    return value;
-  }
-
-  /** What the toolbar and tab rules read of the entry and the user. */
-  private ruleKey(project: ProjectRecord): string {
-    const parents = (project.parents ?? []).map((parent) => (parent.readOnly ? 1 : 0)).join('');
-    return [
-      project.uuid, project.type, project.status, !!project.name, project.readOnly, project.isArchived,
-      project.isRemoved, project.hasChildren, parents, this.isManager(), this.auth.info?.project?.showServices,
-    ].join('|');
-  }
 
   private isManager(): boolean {
     return !!this.auth.info?.project?.isManager;
