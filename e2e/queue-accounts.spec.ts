@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import { test, expect, PHONE } from './support/fixtures';
-import { COLLEAGUE, signIn, TRAINEE } from './support/sign-in';
+import { COLLEAGUE, DEMO_USER, signIn, TRAINEE } from './support/sign-in';
 import type { DevService } from './support/dev-service';
 
 // Every queued booking is booked for the account that made it, in the order it was made: also for
@@ -8,6 +8,10 @@ import type { DevService } from './support/dev-service';
 
 const TRAINEE_UUID = 'e0000000-0000-4000-8000-000000000003';
 const COLLEAGUE_UUID = 'e0000000-0000-4000-8000-000000000002';
+const DEMO_UUID = 'e0000000-0000-4000-8000-000000000001';
+/** A colleague with time recording and the protection documents. */
+const DOCUMENTS_COLLEAGUE = { email: 'mara.manz@zelvo.com', password: DEMO_USER.password };
+const DOCUMENTS_COLLEAGUE_UUID = 'e0000000-0000-4000-8000-000000000008';
 const QUEUE_PATH = '/rest/apps/v1/queue/';
 
 interface Receipt {
@@ -130,6 +134,58 @@ test.describe('queued bookings and the accounts of one device', () => {
     expect(Object.values(state.queueReceipts).map((r) => [r.employee, r.refused ?? null])).toEqual([[TRAINEE_UUID, null]]);
     expect(state.bookings.filter((b) => b.employeeUUID === TRAINEE_UUID && b.end === null)).toHaveLength(1);
     expect(await colleagueBookings()).toEqual(colleagueBefore);
+  });
+
+  test('after a save found the session gone, a colleague signing in is shown and books as themself; the first user\'s waiting entry stays theirs', async ({
+    page,
+    context,
+    service,
+  }) => {
+    await signIn(page);
+    await expect(page.locator('.e-presence-panel')).toContainText('Demo, Dana', { timeout: 15_000 });
+    await expect.poll(async () => (await deviceStore(page)).uuid, { timeout: 10_000 }).toBe(DEMO_UUID);
+    const bookingsOf = async (employee: string) => (await timeState(service)).bookings.filter((b) => b.employeeUUID === employee);
+    const demoBefore = await bookingsOf(DEMO_UUID);
+
+    // A clock-in of the first user waits: the service takes no upload for now.
+    await service.fault({ path: QUEUE_PATH, method: 'POST', status: 503, body: 'Unavailable' });
+    await page.locator('#clockIn').click();
+    await page.locator('.e-projectselect').getByRole('button', { name: 'Kommen' }).click();
+    await expect(queueCount(page)).toHaveText('1');
+
+    // An edit on the documents page finds the session gone, and the stored login opens none.
+    await page.goto('/#/document');
+    const witness = page.locator('e-covid-documents-page input.e-documents-witness').first();
+    await expect(witness).toBeVisible({ timeout: 15_000 });
+    await context.clearCookies();
+    await service.patchState('users', { loginTokens: {} });
+    // The login screen asks for its settings and checks for a kept session a second after it shows.
+    const loginSettled = page.waitForResponse('**/rest/auth/setting', { timeout: 15_000 });
+    await witness.fill('Apotheke am Dom');
+    await witness.blur();
+    const login = page.locator('e-login-app');
+    await expect(login.getByText('Ihre Sitzung ist abgelaufen. Die letzte Änderung wurde nicht gespeichert.')).toBeVisible();
+    await service.clearFaults();
+
+    await loginSettled;
+    await expect(login).toBeVisible();
+    await login.locator('input[type="email"], input[name="email"], input[autocomplete="username"]').first().fill(DOCUMENTS_COLLEAGUE.email);
+    await login.locator('input[type="password"]').first().fill(DOCUMENTS_COLLEAGUE.password);
+    await login.locator('input[type="password"]').first().press('Enter');
+    await expect(login).toHaveCount(0, { timeout: 10_000 });
+
+    await page.goto('/#/');
+    await expect(page.locator('.e-presence-panel')).toContainText('Manz, Mara', { timeout: 15_000 });
+    await tapClock(page);
+    await expect.poll(async () => (await receiptsOf(service, DOCUMENTS_COLLEAGUE_UUID)).map((r) => r.method), { timeout: 15_000 }).toEqual([
+      'come',
+    ]);
+    await expect(page.locator('#queueOther')).toBeVisible();
+    expect((await bookingsOf(DOCUMENTS_COLLEAGUE_UUID)).filter((b) => b.end === null)).toHaveLength(1);
+    expect(await receiptsOf(service, DEMO_UUID)).toEqual([]);
+    expect(await bookingsOf(DEMO_UUID)).toEqual(demoBefore);
+    expect((await deviceStore(page)).queue.map((entry) => entry.queuedBy)).toEqual([DEMO_UUID]);
+    await expect(queueCount(page)).toHaveText('1');
   });
 
   test('two tabs of one account send every entry once and in the order it was made', async ({ page, context, service }) => {

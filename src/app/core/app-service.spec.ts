@@ -433,6 +433,43 @@ describe('AppService refresh timers', () => {
   });
 });
 
+describe('AppService at the end of a session', () => {
+  it.each([
+    ['a sign-out begins', (env: ReturnType<typeof create>) => env.auth.signOutStarted.next()],
+    ['a save found the session gone', () => TestBed.inject(SessionRenewal).expire()],
+  ])('when %s, the next account sees nothing of the phone session held and gets its own deputies', async (_name, end) => {
+    const env = create();
+    env.auth.info = sessionInfo('e1', { LEAVE_MANAGEMENT: true, PROJECT_MANAGEMENT: true });
+    await signedIn(env);
+    env.queue.sends[0]?.();
+    await tick();
+    requests(env.http, INFO)[0].flush(phoneSession('e1', { LEAVE_MANAGEMENT: true, PROJECT_MANAGEMENT: true }));
+    requests(env.http, SETTING)[0].flush({ logo: 'first.png' });
+    await tick();
+    expect(env.app.info).not.toBeNull();
+    expect(env.app.deputies).not.toEqual([]);
+    expect(env.app.projects).not.toEqual([]);
+
+    end(env);
+    expect([env.app.info, env.app.setting, env.app.deputies, env.app.leaveList, env.app.projects, env.app.services]).toEqual([
+      null,
+      null,
+      [],
+      [],
+      [],
+      [],
+    ]);
+
+    env.auth.info = sessionInfo('e2', { LEAVE_MANAGEMENT: true });
+    await signedIn(env);
+    env.queue.sends.at(-1)?.();
+    await tick();
+    requests(env.http, INFO)[0].flush(phoneSession('e2', { LEAVE_MANAGEMENT: true }));
+    await tick();
+    expect(env.leave.getLeaveDeputies).toHaveBeenCalledTimes(2);
+  });
+});
+
 describe('AppService shell events', () => {
   it('restarts on resume and on coming online; goes offline except on Android', async () => {
     const env = create();

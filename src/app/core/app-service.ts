@@ -80,9 +80,13 @@ export class AppService extends RestService {
     this.auth.signOutStarted.subscribe(() => {
       this.signedOut = true;
       this.stop();
+      this.forget();
     });
     // A save found the session gone: the login screen takes over, and nothing refreshes meanwhile.
-    inject(SessionRenewal).expired.subscribe(() => this.stop());
+    inject(SessionRenewal).expired.subscribe(() => {
+      this.stop();
+      this.forget();
+    });
   }
 
   // Lifecycle
@@ -106,6 +110,16 @@ export class AppService extends RestService {
   stop(): void {
     this.run++;
     for (const reader of ['db', 'server'] as const) this.stopReader(reader);
+  }
+
+  /** Drops the phone session held for the account that signed out, so the next one sees none of it. */
+  private forget(): void {
+    this.info = null;
+    this.setting = null;
+    this.deputies = [];
+    this.leaveList = [];
+    this.projects = [];
+    this.services = [];
   }
 
   // Requests

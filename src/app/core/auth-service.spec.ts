@@ -306,6 +306,32 @@ describe('sign-out', () => {
     http.verify();
   });
 
+  it('the next account is fetched afresh, and a tap before its session info is stored for it, not for the account kept on the device', async () => {
+    const { auth, settings, http } = setup('PhoneClockInOut');
+    settings.online = false;
+    vi.spyOn(auth, 'doAuth').mockImplementation(() => undefined);
+    await settings.addEntry('u1', 'uuid', 'PhoneClockInOut');
+    await settings.insertEntry({ method: 'come', employee: 'u1', queuedBy: 'u1' }, 1700000000000, 'queueApp');
+    auth.info = session();
+    auth.afterLogout();
+
+    const seen: string[] = [];
+    auth.getInfo(false, (info) => seen.push(info.uuid));
+    const fetched = http.expectOne(INFO);
+    const tap = auth.come(null);
+    await settle();
+    expect(await settings.getAll('queueApp')).toHaveLength(1);
+    fetched.flush(session({ uuid: 'u2' }));
+    await tap;
+    await settle();
+    expect(seen).toEqual(['u2']);
+    const stored = await settings.getAll<{ employee: string; queuedBy: string }>('queueApp');
+    expect(stored.map((entry) => [entry.employee, entry.queuedBy])).toEqual([
+      ['u1', 'u1'],
+      ['u2', 'u2'],
+    ]);
+  });
+
   it("follows the answer's address only when it is a web address", async () => {
     const { auth, http, loads } = setup();
     for (const url of ['https://login.zelvo.example/', '/signed-out', 'javascript:alert(1)']) {

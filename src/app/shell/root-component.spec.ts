@@ -36,7 +36,7 @@ async function create() {
   TestBed.configureTestingModule({
     providers: [
       { provide: SettingsService, useValue: { messageService, newerClientOpen: signal(false) } },
-      { provide: AuthService, useValue: { stopTimers: vi.fn() } },
+      { provide: AuthService, useValue: { afterLogout: vi.fn() } },
     ],
   });
   TestBed.overrideComponent(RootComponent, { set: { imports: [StubLogin, StubShell] } });
@@ -63,7 +63,7 @@ describe('root screen', () => {
     expect(root._showLogout).toBe(notice);
   });
 
-  it('a save that found the session gone brings the login screen with its notice and stops the refreshes', async () => {
+  it('a save that found the session gone forgets the session and brings the login screen with its notice', async () => {
     const { fixture, root } = await create();
     const renewal = TestBed.inject(SessionRenewal);
     renewal.expire();
@@ -73,7 +73,8 @@ describe('root screen', () => {
     fixture.detectChanges();
     expect([root.view, root.sessionExpired, root._showLogout]).toEqual(['login', true, false]);
     expect(fixture.debugElement.query((el) => el.name === 'e-login-app').componentInstance.showExpired).toBe(true);
-    expect(TestBed.inject(AuthService).stopTimers).toHaveBeenCalledOnce();
+    // Forgotten as at a sign-out, so the next to sign in is not taken for this account.
+    expect(TestBed.inject(AuthService).afterLogout).toHaveBeenCalledOnce();
     root.changePage('desktop');
     expect(root.sessionExpired).toBe(false);
   });

@@ -80,12 +80,14 @@ export class RootComponent {
 
   constructor() {
     // A save found the session gone and no new one could be opened: the login screen takes over
-    // at once (no page load), saying that the change was not saved.
+    // at once (no page load), saying that the change was not saved. The session is forgotten as at
+    // a sign-out, so whoever signs in next is fetched afresh and never taken for this account; the
+    // queue keeps this account's entries for its next sign-in.
     inject(SessionRenewal)
       .expired.pipe(takeUntilDestroyed())
       .subscribe(() => {
         if (this.view !== 'desktop') return;
-        this.injector.get(AuthService).stopTimers();
+        this.injector.get(AuthService).afterLogout();
         this.changePage('expired');
       });
   }
