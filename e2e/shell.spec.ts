@@ -41,7 +41,7 @@ for (const size of [
       await expect(user).toContainText(DEMO_NAME);
       await expect(user).toHaveText(/\d\d\.\d\d\.\d\d \d\d:\d\d:\d\d$/);
       const first = await user.textContent();
-      await expect(user).not.toHaveText(first ?? '', { timeout: 3_000 });
+      await expect(user).not.toHaveText(first ?? '');
 
       const box = await footer.boundingBox();
       expect(box!.x + box!.width).toBeLessThanOrEqual(size.viewport.width + 1);
