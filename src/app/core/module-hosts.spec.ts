@@ -95,9 +95,7 @@ describe('the components the feature modules export', () => {
   it.each(PAIRS.map(([host, body]) => [body.name, host, body] as const))(
     '%s keeps its tag, inputs and outputs when placed through its module',
     (_name, host, body) => {
-      expect(reflectComponentType(host)!.selector).toBe(
-        reflectComponentType(body)!.selector + ':not([deferred-body])',
-      );
+      expect(reflectComponentType(host)!.selector).toBe(reflectComponentType(body)!.selector);
       expect(surface(host)).toEqual(surface(body));
     },
   );

@@ -1,25 +1,25 @@
 import { Component, input } from '@angular/core';
-import { OverviewComponent } from './overview-component';
-import { deferredCode } from '../widgets/deferred-code';
+import type { OverviewComponent } from './overview-component';
+import { DeferredCode } from '../widgets/deferred-code';
+import { DEFERRED_HOST_TEMPLATE, DeferredHost } from '../widgets/deferred-host';
 import { DeferredPartState } from '../widgets/deferred-part-state';
-import { deferredPart } from '../widgets/deferred-part-template';
 
 // The entries of the module for the attendance overview table: each loads its component and the UI
 // kit pieces it uses in a chunk of their own, so the module leaves the chunks of the login screen.
 // A host's selector leaves out the body it draws (`deferred-body`), which has the same tag.
-
-const OVERVIEW_CODE = deferredCode(() => import('./overview-component'));
 
 /**
  * `e-overview` for the module's importers: `OverviewComponent` with the same inputs and outputs,
  * drawn once its code is loaded.
  */
 @Component({
-  selector: 'e-overview:not([deferred-body])',
-  imports: [OverviewComponent, DeferredPartState],
-  template: deferredPart(`<e-overview deferred-body [list]="list()" />`),
+  selector: 'e-overview',
+  imports: [DeferredPartState],
+  template: DEFERRED_HOST_TEMPLATE,
 })
-export class OverviewHost {
-  protected readonly code = OVERVIEW_CODE.start();
+export class OverviewHost extends DeferredHost<OverviewComponent> {
+  protected readonly code = new DeferredCode(() =>
+    import('./overview-component').then((m) => m.OverviewComponent),
+  ).start();
   readonly list = input<OverviewComponent['list']>(null);
 }

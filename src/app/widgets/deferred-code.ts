@@ -1,7 +1,7 @@
 import { signal } from '@angular/core';
 
 /** Every deferred part's code, in the order it became known. */
-const KNOWN: DeferredCode[] = [];
+const KNOWN: DeferredCode<unknown>[] = [];
 /** Set once the session asked for all deferred code: parts known later are fetched at once. */
 let fetchingAll = false;
 
@@ -11,14 +11,16 @@ let fetchingAll = false;
  * tried again once the browser is back online, so a `@defer (when code.ready())` block waits
  * through an outage instead of failing for good.
  */
-export class DeferredCode {
+export class DeferredCode<T = unknown> {
   /** The code is loaded: a deferred block waiting on it renders without a fetch. */
   readonly ready = signal(false);
   /** The last fetch failed; the next one starts once the browser is online again. */
   readonly failed = signal(false);
+  /** What the load gave, once loaded. */
+  readonly value = signal<T | undefined>(undefined);
   private running: Promise<void> | null = null;
 
-  constructor(private readonly load: () => Promise<unknown>) {}
+  constructor(private readonly load: () => Promise<T>) {}
 
   /** Begins the fetch unless it is done or under way; returns the part for a field initialiser. */
   start(): this {
@@ -30,7 +32,8 @@ export class DeferredCode {
   fetch(): Promise<void> {
     if (this.ready()) return Promise.resolve();
     this.running ??= this.load().then(
-      () => {
+      (value) => {
+        this.value.set(value);
         this.failed.set(false);
         this.ready.set(true);
       },
@@ -45,8 +48,8 @@ export class DeferredCode {
 }
 
 /** Names the code of a deferred part; known parts are fetched ahead after sign-in. */
-export function deferredCode(load: () => Promise<unknown>): DeferredCode {
-  const code = new DeferredCode(load);
+export function deferredCode<T>(load: () => Promise<T>): DeferredCode<T> {
+  const code = new DeferredCode<T>(load);
   KNOWN.push(code);
   if (fetchingAll) void code.fetch();
   return code;

@@ -1,22 +1,28 @@
-import { Directive, signal } from '@angular/core';
+import { ComponentRef, Directive, signal } from '@angular/core';
 import { ControlValueAccessor } from '@angular/forms';
+import { DeferredHost } from './deferred-host';
 
 /**
- * A deferred host bound to a form model: it holds the model's value until its body is drawn,
- * hands it on through the body's own model binding and reports the body's choices back.
+ * A deferred host bound to a form model: it holds the model's value until its body exists, then
+ * hands it on and reports the body's choices to the model, before the body's change event.
  */
 @Directive()
-export abstract class DeferredValueHost<T> implements ControlValueAccessor {
-  /** The model's value, also before the body exists. */
-  protected readonly value = signal<T | undefined>(undefined);
-  private onChange: (value: T) => void = () => {};
+export abstract class DeferredValueHost<T extends ControlValueAccessor, V>
+  extends DeferredHost<T>
+  implements ControlValueAccessor
+{
+  private value: V | undefined;
+  private body?: T;
+  private onChange: (value: V) => void = () => {};
   private onTouched: () => void = () => {};
+  private readonly disabled = signal(false);
 
-  writeValue(value: T): void {
-    this.value.set(value);
+  writeValue(value: V): void {
+    this.value = value;
+    this.body?.writeValue(value);
   }
 
-  registerOnChange(callback: (value: T) => void): void {
+  registerOnChange(callback: (value: V) => void): void {
     this.onChange = callback;
   }
 
@@ -24,10 +30,19 @@ export abstract class DeferredValueHost<T> implements ControlValueAccessor {
     this.onTouched = callback;
   }
 
-  /** The body chose `value`: the form model hears it before the body's change event. */
-  protected changed(value: T): void {
-    this.value.set(value);
-    this.onChange(value);
-    this.onTouched();
+  setDisabledState(disabled: boolean): void {
+    this.disabled.set(disabled);
+    this.body?.setDisabledState?.(disabled);
+  }
+
+  protected override created(body: ComponentRef<T>): void {
+    this.body = body.instance;
+    this.body.writeValue(this.value);
+    this.body.registerOnChange((value: V) => {
+      this.value = value;
+      this.onChange(value);
+    });
+    this.body.registerOnTouched(() => this.onTouched());
+    if (this.disabled()) this.body.setDisabledState?.(true);
   }
 }

@@ -1,39 +1,52 @@
-import { Component, forwardRef, inject, input, output } from '@angular/core';
-import { FormsModule, NG_VALUE_ACCESSOR } from '@angular/forms';
+import {
+  Component,
+  TemplateRef,
+  ViewContainerRef,
+  forwardRef,
+  inject,
+  input,
+  output,
+  viewChild,
+} from '@angular/core';
+import { NG_VALUE_ACCESSOR } from '@angular/forms';
 import { SettingsService } from '../core/settings-service';
-import { LabelComponent } from './label-component';
-import { DatepickerComponent } from './datepicker-component';
-import { Datepicker2Component } from './datepicker2-component';
-import { NumberComponent } from './number-component';
-import { TimepickerComponent } from './timepicker-component';
-import { SplitbuttonMonthComponent } from './splitbutton-month-component';
-import { SuSplitbuttonMonthComponent } from './su-splitbutton-month-component';
-import { SplitbuttonWeekComponent } from './splitbutton-week-component';
-import { SplitbuttonYearComponent } from './splitbutton-year-component';
-import { deferredCode } from './deferred-code';
+import type { LabelComponent } from './label-component';
+import type { DatepickerComponent } from './datepicker-component';
+import type { Datepicker2Component } from './datepicker2-component';
+import type { NumberComponent } from './number-component';
+import type { TimepickerComponent } from './timepicker-component';
+import type { SplitbuttonMonthComponent } from './splitbutton-month-component';
+import type { SuSplitbuttonMonthComponent } from './su-splitbutton-month-component';
+import type { SplitbuttonWeekComponent } from './splitbutton-week-component';
+import type { SplitbuttonYearComponent } from './splitbutton-year-component';
+import { DeferredCode } from './deferred-code';
+import { DEFERRED_HOST_TEMPLATE, DeferredHost, Emitted } from './deferred-host';
 import { DeferredPartState } from './deferred-part-state';
-import { Emitted, deferredPart } from './deferred-part-template';
 import { DeferredValueHost } from './deferred-value-host';
 
 // The entries of the module for the form widgets: each loads its component and the UI kit pieces it
-// uses in a chunk of their own, so the module leaves the chunks of the login screen. A host's
-// selector leaves out the body it draws (`deferred-body`), which has the same tag.
+// uses in a chunk of their own, so the module leaves the chunks of the login screen. A
+// host imports no UI kit, so a module listing it does not carry its component.
 
-const LABEL_CODE = deferredCode(() => import('./label-component'));
+/** The label's two fields are handed to its body as projected nodes. */
+const LABEL_HOST_TEMPLATE =
+  '<ng-template #float><ng-content select="[eFloatTemplate]" /></ng-template>' +
+  '<ng-template #top><ng-content select="[eTopTemplate]" /></ng-template>' +
+  DEFERRED_HOST_TEMPLATE;
 
 /**
  * `e-label` for the module's importers: `LabelComponent` with the same inputs and outputs, drawn
  * once its code is loaded.
  */
 @Component({
-  selector: 'e-label:not([deferred-body])',
-  imports: [LabelComponent, DeferredPartState],
-  template: deferredPart(
-    `<e-label deferred-body [labelText]="labelText()" [labelForId]="labelForId()" [labelMode]="labelMode()" [labelSuffix]="labelSuffix()" [emptyModelText]="emptyModelText()" [requiredCondition]="requiredCondition()" [safeHtml]="safeHtml()" [translateText]="translateText()"><ng-container ngProjectAs="[eFloatTemplate]"><ng-content select="[eFloatTemplate]" /></ng-container><ng-container ngProjectAs="[eTopTemplate]"><ng-content select="[eTopTemplate]" /></ng-container></e-label>`,
-  ),
+  selector: 'e-label',
+  imports: [DeferredPartState],
+  template: LABEL_HOST_TEMPLATE,
 })
-export class LabelHost {
-  protected readonly code = LABEL_CODE.start();
+export class LabelHost extends DeferredHost<LabelComponent> {
+  protected readonly code = new DeferredCode(() =>
+    import('./label-component').then((m) => m.LabelComponent),
+  ).start();
   readonly labelText = input<LabelComponent['labelText']>('');
   readonly labelForId = input<LabelComponent['labelForId']>(null);
   readonly labelMode = input<LabelComponent['labelMode']>('float');
@@ -42,23 +55,28 @@ export class LabelHost {
   readonly requiredCondition = input<LabelComponent['requiredCondition'] | undefined>(undefined);
   readonly safeHtml = input<LabelComponent['safeHtml']>(false);
   readonly translateText = input<LabelComponent['translateText']>(true);
-}
+  private readonly float = viewChild.required<TemplateRef<unknown>>('float');
+  private readonly top = viewChild.required<TemplateRef<unknown>>('top');
+  private readonly here = inject(ViewContainerRef);
 
-const DATEPICKER_CODE = deferredCode(() => import('./datepicker-component'));
+  protected override projected(): Node[][] {
+    return [this.float(), this.top()].map((field) => this.here.createEmbeddedView(field).rootNodes);
+  }
+}
 
 /**
  * `e-datepicker` for the module's importers: `DatepickerComponent` with the same inputs and
  * outputs, drawn once its code is loaded.
  */
 @Component({
-  selector: 'e-datepicker:not([deferred-body])',
-  imports: [DatepickerComponent, DeferredPartState],
-  template: deferredPart(
-    `<e-datepicker deferred-body [required]="required()" [disabled]="disabled()" [inline]="inline()" [readonlyInput]="readonlyInput()" [yearRange]="yearRange()" [dateFormat]="dateFormat()" [hide]="hide()" [labelText]="labelText()" [labelForId]="labelForId()" [eLabelSafeHtml]="eLabelSafeHtml()" [requiredCondition]="requiredCondition()" [appendTo]="appendTo()" [minDate]="minDate()" [maxDate]="maxDate()" [content]="content()" [minDateString]="minDateString()" [maxDateString]="maxDateString()" [availableView]="availableView()" (contentChange)="contentChange.emit($event)" />`,
-  ),
+  selector: 'e-datepicker',
+  imports: [DeferredPartState],
+  template: DEFERRED_HOST_TEMPLATE,
 })
-export class DatepickerHost {
-  protected readonly code = DATEPICKER_CODE.start();
+export class DatepickerHost extends DeferredHost<DatepickerComponent> {
+  protected readonly code = new DeferredCode(() =>
+    import('./datepicker-component').then((m) => m.DatepickerComponent),
+  ).start();
   readonly labelText = input<DatepickerComponent['labelText']>('');
   readonly labelForId = input<DatepickerComponent['labelForId']>(null);
   readonly eLabelSafeHtml = input<DatepickerComponent['eLabelSafeHtml']>(false);
@@ -84,21 +102,19 @@ export class DatepickerHost {
   readonly contentChange = output<Emitted<DatepickerComponent['contentChange']>>();
 }
 
-const DATEPICKER2_CODE = deferredCode(() => import('./datepicker2-component'));
-
 /**
  * `e-datepicker2` for the module's importers: `Datepicker2Component` with the same inputs and
  * outputs, drawn once its code is loaded.
  */
 @Component({
-  selector: 'e-datepicker2:not([deferred-body])',
-  imports: [Datepicker2Component, DeferredPartState],
-  template: deferredPart(
-    `<e-datepicker2 deferred-body [required]="required()" [disabled]="disabled()" [inline]="inline()" [readonlyInput]="readonlyInput()" [yearRange]="yearRange()" [dateFormat]="dateFormat()" [hide]="hide()" [appendTo]="appendTo()" [selectionMode]="selectionMode()" [content]="content()" [minDate]="minDate()" [maxDate]="maxDate()" [minDateString]="minDateString()" [maxDateString]="maxDateString()" (contentChange)="contentChange.emit($event)" />`,
-  ),
+  selector: 'e-datepicker2',
+  imports: [DeferredPartState],
+  template: DEFERRED_HOST_TEMPLATE,
 })
-export class Datepicker2Host {
-  protected readonly code = DATEPICKER2_CODE.start();
+export class Datepicker2Host extends DeferredHost<Datepicker2Component> {
+  protected readonly code = new DeferredCode(() =>
+    import('./datepicker2-component').then((m) => m.Datepicker2Component),
+  ).start();
   readonly appendTo = input<Datepicker2Component['appendTo']>(null);
   readonly selectionMode = input<Datepicker2Component['selectionMode']>('single');
   readonly content = input<Datepicker2Component['content'] | undefined>(undefined);
@@ -118,21 +134,19 @@ export class Datepicker2Host {
   readonly contentChange = output<Emitted<Datepicker2Component['contentChange']>>();
 }
 
-const NUMBER_CODE = deferredCode(() => import('./number-component'));
-
 /**
  * `e-number` for the module's importers: `NumberComponent` with the same inputs and outputs, drawn
  * once its code is loaded.
  */
 @Component({
-  selector: 'e-number:not([deferred-body])',
-  imports: [NumberComponent, DeferredPartState],
-  template: deferredPart(
-    `<e-number deferred-body [min]="min()" [max]="max()" [minFraction]="minFraction()" [maxFraction]="maxFraction()" [showButtons]="showButtons()" [suffix]="suffix()" [placeholder]="placeholder()" [disabled]="disabled()" [labelText]="labelText()" [labelForId]="labelForId()" [eLabelSafeHtml]="eLabelSafeHtml()" [step]="step()" [content]="content()" [locale]="locale()" (contentChange)="contentChange.emit($event)" />`,
-  ),
+  selector: 'e-number',
+  imports: [DeferredPartState],
+  template: DEFERRED_HOST_TEMPLATE,
 })
-export class NumberHost {
-  protected readonly code = NUMBER_CODE.start();
+export class NumberHost extends DeferredHost<NumberComponent> {
+  protected readonly code = new DeferredCode(() =>
+    import('./number-component').then((m) => m.NumberComponent),
+  ).start();
   readonly min = input<NumberComponent['min']>(-100000);
   readonly max = input<NumberComponent['max']>(100000);
   readonly minFraction = input<NumberComponent['minFraction']>(2);
@@ -150,21 +164,19 @@ export class NumberHost {
   readonly contentChange = output<Emitted<NumberComponent['contentChange']>>();
 }
 
-const TIMEPICKER_CODE = deferredCode(() => import('./timepicker-component'));
-
 /**
  * `e-timepicker` for the module's importers: `TimepickerComponent` with the same inputs and
  * outputs, drawn once its code is loaded.
  */
 @Component({
-  selector: 'e-timepicker:not([deferred-body])',
-  imports: [TimepickerComponent, DeferredPartState],
-  template: deferredPart(
-    `<e-timepicker deferred-body [disabled]="disabled()" [valid]="valid()" [keyupInfos]="keyupInfos()" [labelText]="labelText()" [labelForId]="labelForId()" [eLabelSafeHtml]="eLabelSafeHtml()" [requiredCondition]="requiredCondition()" [content]="content()" (contentChange)="contentChange.emit($event)" />`,
-  ),
+  selector: 'e-timepicker',
+  imports: [DeferredPartState],
+  template: DEFERRED_HOST_TEMPLATE,
 })
-export class TimepickerHost {
-  protected readonly code = TIMEPICKER_CODE.start();
+export class TimepickerHost extends DeferredHost<TimepickerComponent> {
+  protected readonly code = new DeferredCode(() =>
+    import('./timepicker-component').then((m) => m.TimepickerComponent),
+  ).start();
   readonly disabled = input<TimepickerComponent['disabled']>(false);
   readonly valid = input<TimepickerComponent['valid']>(false);
   readonly keyupInfos = input<TimepickerComponent['keyupInfos'] | undefined>(undefined);
@@ -178,15 +190,13 @@ export class TimepickerHost {
   readonly contentChange = output<Emitted<TimepickerComponent['contentChange']>>();
 }
 
-const SPLITBUTTON_MONTH_CODE = deferredCode(() => import('./splitbutton-month-component'));
-
 /**
  * `e-splitbutton-month` for the module's importers: `SplitbuttonMonthComponent` with the same
  * inputs and outputs, drawn once its code is loaded.
  */
 @Component({
-  selector: 'e-splitbutton-month:not([deferred-body])',
-  imports: [SplitbuttonMonthComponent, DeferredPartState, FormsModule],
+  selector: 'e-splitbutton-month',
+  imports: [DeferredPartState],
   providers: [
     {
       provide: NG_VALUE_ACCESSOR,
@@ -194,12 +204,15 @@ const SPLITBUTTON_MONTH_CODE = deferredCode(() => import('./splitbutton-month-co
       multi: true,
     },
   ],
-  template: deferredPart(
-    `<e-splitbutton-month deferred-body [ngModel]="value()" (ngModelChange)="changed($event)" [fullYear]="fullYear()" [monthCount]="monthCount()" [selectedYear]="selectedYear()" (change)="change.emit($event)" />`,
-  ),
+  template: DEFERRED_HOST_TEMPLATE,
 })
-export class SplitbuttonMonthHost extends DeferredValueHost<SplitbuttonMonthComponent['value']> {
-  protected readonly code = SPLITBUTTON_MONTH_CODE.start();
+export class SplitbuttonMonthHost extends DeferredValueHost<
+  SplitbuttonMonthComponent,
+  SplitbuttonMonthComponent['value']
+> {
+  protected readonly code = new DeferredCode(() =>
+    import('./splitbutton-month-component').then((m) => m.SplitbuttonMonthComponent),
+  ).start();
   readonly fullYear = input<SplitbuttonMonthComponent['fullYear']>(false);
   readonly monthCount = input<SplitbuttonMonthComponent['monthCount']>(12);
   readonly selectedYear = input<SplitbuttonMonthComponent['selectedYear']>(
@@ -208,15 +221,13 @@ export class SplitbuttonMonthHost extends DeferredValueHost<SplitbuttonMonthComp
   readonly change = output<Emitted<SplitbuttonMonthComponent['change']>>();
 }
 
-const SU_SPLITBUTTON_MONTH_CODE = deferredCode(() => import('./su-splitbutton-month-component'));
-
 /**
  * `e-su-splitbutton-month` for the module's importers: `SuSplitbuttonMonthComponent` with the same
  * inputs and outputs, drawn once its code is loaded.
  */
 @Component({
-  selector: 'e-su-splitbutton-month:not([deferred-body])',
-  imports: [SuSplitbuttonMonthComponent, DeferredPartState, FormsModule],
+  selector: 'e-su-splitbutton-month',
+  imports: [DeferredPartState],
   providers: [
     {
       provide: NG_VALUE_ACCESSOR,
@@ -224,58 +235,61 @@ const SU_SPLITBUTTON_MONTH_CODE = deferredCode(() => import('./su-splitbutton-mo
       multi: true,
     },
   ],
-  template: deferredPart(
-    `<e-su-splitbutton-month deferred-body [ngModel]="value()" (ngModelChange)="changed($event)" [fullYear]="fullYear()" (change)="change.emit($event)" />`,
-  ),
+  template: DEFERRED_HOST_TEMPLATE,
 })
 export class SuSplitbuttonMonthHost extends DeferredValueHost<
+  SuSplitbuttonMonthComponent,
   SuSplitbuttonMonthComponent['value']
 > {
-  protected readonly code = SU_SPLITBUTTON_MONTH_CODE.start();
+  protected readonly code = new DeferredCode(() =>
+    import('./su-splitbutton-month-component').then((m) => m.SuSplitbuttonMonthComponent),
+  ).start();
   readonly fullYear = input<SuSplitbuttonMonthComponent['fullYear']>(false);
   readonly change = output<Emitted<SuSplitbuttonMonthComponent['change']>>();
 }
-
-const SPLITBUTTON_WEEK_CODE = deferredCode(() => import('./splitbutton-week-component'));
 
 /**
  * `e-splitbutton-week` for the module's importers: `SplitbuttonWeekComponent` with the same inputs
  * and outputs, drawn once its code is loaded.
  */
 @Component({
-  selector: 'e-splitbutton-week:not([deferred-body])',
-  imports: [SplitbuttonWeekComponent, DeferredPartState, FormsModule],
+  selector: 'e-splitbutton-week',
+  imports: [DeferredPartState],
   providers: [
     { provide: NG_VALUE_ACCESSOR, useExisting: forwardRef(() => SplitbuttonWeekHost), multi: true },
   ],
-  template: deferredPart(
-    `<e-splitbutton-week deferred-body [ngModel]="value()" (ngModelChange)="changed($event)" [year]="year()" (change)="change.emit($event)" />`,
-  ),
+  template: DEFERRED_HOST_TEMPLATE,
 })
-export class SplitbuttonWeekHost extends DeferredValueHost<SplitbuttonWeekComponent['value']> {
-  protected readonly code = SPLITBUTTON_WEEK_CODE.start();
+export class SplitbuttonWeekHost extends DeferredValueHost<
+  SplitbuttonWeekComponent,
+  SplitbuttonWeekComponent['value']
+> {
+  protected readonly code = new DeferredCode(() =>
+    import('./splitbutton-week-component').then((m) => m.SplitbuttonWeekComponent),
+  ).start();
   readonly year = input<SplitbuttonWeekComponent['year']>(new Date().getFullYear());
   readonly change = output<Emitted<SplitbuttonWeekComponent['change']>>();
 }
-
-const SPLITBUTTON_YEAR_CODE = deferredCode(() => import('./splitbutton-year-component'));
 
 /**
  * `e-splitbutton-year` for the module's importers: `SplitbuttonYearComponent` with the same inputs
  * and outputs, drawn once its code is loaded.
  */
 @Component({
-  selector: 'e-splitbutton-year:not([deferred-body])',
-  imports: [SplitbuttonYearComponent, DeferredPartState, FormsModule],
+  selector: 'e-splitbutton-year',
+  imports: [DeferredPartState],
   providers: [
     { provide: NG_VALUE_ACCESSOR, useExisting: forwardRef(() => SplitbuttonYearHost), multi: true },
   ],
-  template: deferredPart(
-    `<e-splitbutton-year deferred-body [ngModel]="value()" (ngModelChange)="changed($event)" [years]="years()" [fullYear]="fullYear()" [twoYears]="twoYears()" (change)="change.emit($event)" />`,
-  ),
+  template: DEFERRED_HOST_TEMPLATE,
 })
-export class SplitbuttonYearHost extends DeferredValueHost<SplitbuttonYearComponent['value']> {
-  protected readonly code = SPLITBUTTON_YEAR_CODE.start();
+export class SplitbuttonYearHost extends DeferredValueHost<
+  SplitbuttonYearComponent,
+  SplitbuttonYearComponent['value']
+> {
+  protected readonly code = new DeferredCode(() =>
+    import('./splitbutton-year-component').then((m) => m.SplitbuttonYearComponent),
+  ).start();
   readonly years = input<SplitbuttonYearComponent['years']>({
     min: new Date().getFullYear(),
     max: new Date().getFullYear(),
