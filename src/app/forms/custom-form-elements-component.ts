@@ -15,6 +15,24 @@ import { editorAnswer } from './editor-answer';
 import { EDITOR_FORMATS, editorModules, namePickers } from './editor-settings';
 import { FormElement, FormElementType } from './form-element';
 import { SanitizedHtmlPipe, sanitizedHtml } from './sanitized-html-pipe';
+import { deferredCode } from '../widgets/deferred-code';
+import { DeferredPartState } from '../widgets/deferred-part-state';
+
+/** The code of the deferred view, fetched ahead after sign-in. */
+const VIEW_CODE = deferredCode(() =>
+  Promise.all([
+    import('primeng/card'),
+    import('primeng/checkbox'),
+    import('primeng/datepicker'),
+    import('primeng/editor'),
+    import('primeng/floatlabel'),
+    import('primeng/inputtext'),
+    import('primeng/radiobutton'),
+    import('primeng/select'),
+    import('../widgets/label-component'),
+    import('./sanitized-html-pipe'),
+  ]),
+);
 
 /**
  * Questionnaire renderer: one row per element, sections and opened check boxes nesting a renderer
@@ -38,11 +56,14 @@ import { SanitizedHtmlPipe, sanitizedHtml } from './sanitized-html-pipe';
     Select,
     LabelComponent,
     SanitizedHtmlPipe,
+    DeferredPartState,
   ],
   templateUrl: './custom-form-elements-component.html',
   styleUrl: './custom-form-elements-component.scss',
 })
 export class CustomFormElementsComponent implements DoCheck {
+  /** The code of its deferred parts: they are drawn once it is loaded, also after an outage. */
+  protected readonly code = VIEW_CODE.start();
   readonly #sanitizer = inject(DomSanitizer);
 
   /** Disables every control, here and in nested renderers. */

@@ -34,6 +34,26 @@ import { isFieldLocked, LINK_REPLACES_CONTROL } from './form-lock';
 import { FormularField } from './formular-field';
 import { LinkMarkupPipe } from './link-markup-pipe';
 import { SIGNATURE_PAD_LOADER, SignaturePadClass } from './signature-pad-loader';
+import { deferredCode } from '../widgets/deferred-code';
+import { DeferredPartState } from '../widgets/deferred-part-state';
+
+/** The code of the deferred view, fetched ahead after sign-in. */
+const VIEW_CODE = deferredCode(() =>
+  Promise.all([
+    import('primeng/button'),
+    import('primeng/checkbox'),
+    import('primeng/image'),
+    import('primeng/inputtext'),
+    import('primeng/radiobutton'),
+    import('primeng/rating'),
+    import('primeng/select'),
+    import('primeng/textarea'),
+    import('../widgets/datepicker-component'),
+    import('../widgets/label-component'),
+    import('../widgets/timepicker-component'),
+    import('./link-markup-pipe'),
+  ]),
+);
 
 /** Address of the risk matrix picture, in the client's own files. */
 export const RISK_MATRIX_SRC = './resources/img/risikomatrix.svg';
@@ -70,11 +90,14 @@ interface PadEntry {
     LabelComponent,
     TimepickerComponent,
     LinkMarkupPipe,
+    DeferredPartState,
   ],
   templateUrl: './form-elements-component.html',
   styleUrl: './form-elements-component.scss',
 })
 export class FormElementsComponent implements OnInit, AfterViewInit, OnDestroy {
+  /** The code of its deferred parts: they are drawn once it is loaded, also after an outage. */
+  protected readonly code = VIEW_CODE.start();
   readonly #sanitizer = inject(DomSanitizer);
   readonly #document = inject(DOCUMENT);
   readonly #loadPad = inject(SIGNATURE_PAD_LOADER);

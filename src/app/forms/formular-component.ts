@@ -17,6 +17,23 @@ import { LabelComponent } from '../widgets/label-component';
 import { postDirect, SaveChain } from './direct-request';
 import { columnCaption, FormularColumn, formularColumns, FormularType, formularTypes, GROUPED_MODULES } from './formular-columns';
 import { FormularField, MAX_FIELD_NAME } from './formular-field';
+import { deferredCode } from '../widgets/deferred-code';
+import { DeferredPartState } from '../widgets/deferred-part-state';
+
+/** The code of the deferred view, fetched ahead after sign-in. */
+const VIEW_CODE = deferredCode(() =>
+  Promise.all([
+    import('primeng/autocomplete'),
+    import('primeng/button'),
+    import('primeng/checkbox'),
+    import('primeng/dialog'),
+    import('primeng/inputtext'),
+    import('primeng/panel'),
+    import('primeng/select'),
+    import('primeng/tooltip'),
+    import('../widgets/label-component'),
+  ]),
+);
 
 /** Directions of a field move. */
 export type FormularMove = 'changeToFirst' | 'changeUp' | 'changeDown' | 'changeToLast';
@@ -29,11 +46,13 @@ export type FormularMove = 'changeToFirst' | 'changeUp' | 'changeDown' | 'change
  */
 @Component({
   selector: 'e-formular',
-  imports: [FormsModule, TranslatePipe, AutoComplete, Button, Checkbox, Dialog, InputText, Panel, Select, Tooltip, LabelComponent],
+  imports: [FormsModule, TranslatePipe, AutoComplete, Button, Checkbox, Dialog, InputText, Panel, Select, Tooltip, LabelComponent, DeferredPartState],
   templateUrl: './formular-component.html',
   styleUrl: './formular-component.scss',
 })
 export class FormularComponent extends ModulePageBase {
+  /** The code of its deferred parts: they are drawn once it is loaded, also after an outage. */
+  protected readonly code = VIEW_CODE.start();
   @Input() module = '';
   /** Entry the form belongs to. */
   @Input() parent?: string | null;

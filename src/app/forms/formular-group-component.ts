@@ -14,6 +14,20 @@ import { pathSegment } from '../core/path-segment';
 import { SaveChain } from './direct-request';
 import { FormularComponent } from './formular-component';
 import { FormularGroup } from './formular-group';
+import { deferredCode } from '../widgets/deferred-code';
+import { DeferredPartState } from '../widgets/deferred-part-state';
+
+/** The code of the deferred view, fetched ahead after sign-in. */
+const VIEW_CODE = deferredCode(() =>
+  Promise.all([
+    import('primeng/button'),
+    import('primeng/divider'),
+    import('primeng/inputtext'),
+    import('primeng/multiselect'),
+    import('primeng/tooltip'),
+    import('./formular-component'),
+  ]),
+);
 
 /** Where the single-template mode leads after its template is deleted. */
 export const TEMPLATES_ROUTE = 'project/admin/templates';
@@ -28,11 +42,13 @@ export type FormularGroupMode = 'objectTemplates' | 'singleTemplate' | 'parentFo
  */
 @Component({
   selector: 'e-formularGroup',
-  imports: [FormsModule, TranslatePipe, Button, Divider, InputText, MultiSelect, Tooltip, FormularComponent],
+  imports: [FormsModule, TranslatePipe, Button, Divider, InputText, MultiSelect, Tooltip, FormularComponent, DeferredPartState],
   templateUrl: './formular-group-component.html',
   styleUrl: './formular-group-component.scss',
 })
 export class FormularGroupComponent extends ModulePageBase {
+  /** The code of its deferred parts: they are drawn once it is loaded, also after an outage. */
+  protected readonly code = VIEW_CODE.start();
   readonly #router = inject(Router);
 
   @Input() module = '';

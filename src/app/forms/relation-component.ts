@@ -16,6 +16,20 @@ import { LabelComponent } from '../widgets/label-component';
 import { postDirect, SaveChain } from './direct-request';
 import { RELATION_FILE, RELATION_NAME, RELATION_ROLE, RelationColumn } from './relation-column';
 import { RelationCandidate, RelationFilterChoice, RelationRecord } from './relation-record';
+import { deferredCode } from '../widgets/deferred-code';
+import { DeferredPartState } from '../widgets/deferred-part-state';
+
+/** The code of the deferred view, fetched ahead after sign-in. */
+const VIEW_CODE = deferredCode(() =>
+  Promise.all([
+    import('primeng/button'),
+    import('primeng/checkbox'),
+    import('primeng/fileupload'),
+    import('primeng/inputtext'),
+    import('primeng/select'),
+    import('../widgets/label-component'),
+  ]),
+);
 
 /** Largest file a file row takes. */
 export const MAX_RELATION_FILE = 2500000;
@@ -36,11 +50,13 @@ interface UploadAnswer {
  */
 @Component({
   selector: 'e-relation',
-  imports: [FormsModule, TranslatePipe, Button, Checkbox, FileUpload, InputText, Select, LabelComponent],
+  imports: [FormsModule, TranslatePipe, Button, Checkbox, FileUpload, InputText, Select, LabelComponent, DeferredPartState],
   templateUrl: './relation-component.html',
   styleUrl: './relation-component.scss',
 })
 export class RelationComponent extends ModulePageBase implements OnChanges {
+  /** The code of its deferred parts: they are drawn once it is loaded, also after an outage. */
+  protected readonly code = VIEW_CODE.start();
   protected readonly ROLE = RELATION_ROLE;
   protected readonly NAME = RELATION_NAME;
   protected readonly FILE = RELATION_FILE;

@@ -14,6 +14,20 @@ import { LeaveDetailComponent } from './leave-detail-component';
 import { LeaveYearGrid } from './leave-grid-views';
 import { DAY_WIDTH } from './leave-year-window';
 import { LeaveOverviewTable } from './leave-overview-table';
+import { deferredCode } from '../widgets/deferred-code';
+import { DeferredPartState } from '../widgets/deferred-part-state';
+
+/** The code of the deferred view, fetched ahead after sign-in. */
+const VIEW_CODE = deferredCode(() =>
+  Promise.all([
+    import('primeng/tabs'),
+    import('primeng/contextmenu'),
+    import('primeng/drawer'),
+    import('./leave-overview-table'),
+    import('./leave-detail-component'),
+    import('./leave-grid-views'),
+  ]),
+);
 
 /** Employees per block; each block lays out and scrolls on its own. */
 export const BLOCK_SIZE = 25;
@@ -69,11 +83,13 @@ function lazyDays(row: CalendarRow, fill: () => GridDay[]): void {
 @Component({
   selector: 'e-department-year-calendar',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [TranslatePipe, Tabs, TabList, Tab, TabPanels, TabPanel, ContextMenu, Drawer, LeaveOverviewTable, LeaveDetailComponent, LeaveYearGrid],
+  imports: [TranslatePipe, Tabs, TabList, Tab, TabPanels, TabPanel, ContextMenu, Drawer, LeaveOverviewTable, LeaveDetailComponent, LeaveYearGrid, DeferredPartState],
   templateUrl: './department-year-calendar.html',
   styleUrl: './leave-calendar-frame.scss',
 })
 export class DepartmentYearCalendar extends LeaveCalendarBase {
+  /** The code of its deferred parts: they are drawn once it is loaded, also after an outage. */
+  protected readonly code = VIEW_CODE.start();
   /** The scrolled block container, on every sideways scroll. */
   @Output() readonly scrollInput = new EventEmitter<HTMLElement>();
 

@@ -19,6 +19,19 @@ import { LeaveHistoryItem } from './leave-history-item';
 import { LeaveService } from './leave-service';
 import { LeaveOverlap, LeaveTaskInfo, TimeOverlap } from './leave-task-info';
 import { LeaveYear } from './leave-year';
+import { deferredCode } from '../widgets/deferred-code';
+import { DeferredPartState } from '../widgets/deferred-part-state';
+
+/** The code of the deferred view, fetched ahead after sign-in. */
+const VIEW_CODE = deferredCode(() =>
+  Promise.all([
+    import('./leave-detail-controls'),
+    import('../widgets/label-component'),
+    import('../widgets/datepicker-component'),
+    import('../widgets/number-component'),
+    import('./leave-account-component'),
+  ]),
+);
 
 /** A choice of a select list. */
 export interface LeaveChoice<T> {
@@ -81,12 +94,15 @@ export function mayUseType(
     DatepickerComponent,
     NumberComponent,
     LeaveAccountComponent,
+    DeferredPartState,
   ],
   providers: [HistoryService],
   templateUrl: './leave-detail-component.html',
   styleUrl: './leave-detail-component.scss',
 })
 export class LeaveDetailComponent extends ModulePageBase implements OnDestroy {
+  /** The code of its deferred parts: they are drawn once it is loaded, also after an outage. */
+  protected readonly code = VIEW_CODE.start();
   readonly leaveService = inject(LeaveService);
   readonly historyService = inject(HistoryService);
 

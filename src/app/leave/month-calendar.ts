@@ -13,6 +13,20 @@ import { LeaveEntry } from './leave-entry';
 import { LeaveDetailComponent } from './leave-detail-component';
 import { LeaveMonthGrid } from './leave-grid-views';
 import { LeaveOverviewTable } from './leave-overview-table';
+import { deferredCode } from '../widgets/deferred-code';
+import { DeferredPartState } from '../widgets/deferred-part-state';
+
+/** The code of the deferred view, fetched ahead after sign-in. */
+const VIEW_CODE = deferredCode(() =>
+  Promise.all([
+    import('primeng/tabs'),
+    import('primeng/contextmenu'),
+    import('primeng/drawer'),
+    import('./leave-overview-table'),
+    import('./leave-detail-component'),
+    import('./leave-grid-views'),
+  ]),
+);
 
 /** The Mondays of a month, from its 1st. */
 export function getMondays(first: Date): Date[] {
@@ -49,11 +63,13 @@ export function makeWeekNumbers(first: Date): { mondays: (Date | null)[]; weekNu
 @Component({
   selector: 'e-month-calendar',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [TranslatePipe, Tabs, TabList, Tab, TabPanels, TabPanel, ContextMenu, Drawer, LeaveOverviewTable, LeaveDetailComponent, LeaveMonthGrid],
+  imports: [TranslatePipe, Tabs, TabList, Tab, TabPanels, TabPanel, ContextMenu, Drawer, LeaveOverviewTable, LeaveDetailComponent, LeaveMonthGrid, DeferredPartState],
   templateUrl: './month-calendar.html',
   styleUrl: './leave-calendar-frame.scss',
 })
 export class MonthCalendar extends LeaveCalendarBase {
+  /** The code of its deferred parts: they are drawn once it is loaded, also after an outage. */
+  protected readonly code = VIEW_CODE.start();
   numbers: number[] = [];
   mondays: (Date | null)[] = [];
   weekNumbers: number[] = [];

@@ -15,6 +15,20 @@ import { LeaveDetailComponent } from './leave-detail-component';
 import { LeaveEmployeeGrid } from './leave-grid-views';
 import { LeaveOverviewTable } from './leave-overview-table';
 import { LeaveYear } from './leave-year';
+import { deferredCode } from '../widgets/deferred-code';
+import { DeferredPartState } from '../widgets/deferred-part-state';
+
+/** The code of the deferred view, fetched ahead after sign-in. */
+const VIEW_CODE = deferredCode(() =>
+  Promise.all([
+    import('primeng/tabs'),
+    import('primeng/contextmenu'),
+    import('primeng/drawer'),
+    import('./leave-overview-table'),
+    import('./leave-detail-component'),
+    import('./leave-grid-views'),
+  ]),
+);
 
 /** The months of a leave year beginning on `day`.`month`.`year`: 12, or 13 when it starts mid-month. */
 export function leaveYearMonths(year: number, month: number, day: number): { year: number; month: number }[] {
@@ -51,11 +65,13 @@ export function leaveYearBounds(settings: CalendarSettings, leaveYear: Pick<Leav
 @Component({
   selector: 'e-year-calendar',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [TranslatePipe, Tabs, TabList, Tab, TabPanels, TabPanel, ContextMenu, Drawer, LeaveOverviewTable, LeaveDetailComponent, LeaveEmployeeGrid],
+  imports: [TranslatePipe, Tabs, TabList, Tab, TabPanels, TabPanel, ContextMenu, Drawer, LeaveOverviewTable, LeaveDetailComponent, LeaveEmployeeGrid, DeferredPartState],
   templateUrl: './year-calendar.html',
   styleUrl: './leave-calendar-frame.scss',
 })
 export class YearCalendar extends LeaveCalendarBase {
+  /** The code of its deferred parts: they are drawn once it is loaded, also after an outage. */
+  protected readonly code = VIEW_CODE.start();
   employee: CalendarEmployee = {};
   numbers: number[] = [];
   /** The side dialog shows; closing it only hides it. */

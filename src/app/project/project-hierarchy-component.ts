@@ -21,6 +21,11 @@ import { statusIcon, typeIcon } from './project-icons';
 import { ProjectTreeActions } from './project-tree-actions';
 import { addTypes, addsDirectly } from './project-tree-menus';
 import { isFolderId, isFolderType, isOverTarget, isRowShown, showsTime, sortLevels } from './project-tree-rows';
+import { deferredCode } from '../widgets/deferred-code';
+import { DeferredPartState } from '../widgets/deferred-part-state';
+
+/** The code of the deferred view, fetched ahead after sign-in. */
+const VIEW_CODE = deferredCode(() => Promise.all([import('./project-hierarchy-table-component')]));
 
 type Node = TreeNode<ProjectRecord>;
 
@@ -56,11 +61,13 @@ const SEARCH_FIELDS = ['sort', 'label', 'targetTime2', 'currentTime2'];
  */
 @Component({
   selector: 'e-projecthierarchy',
-  imports: [ProjectHierarchyTableComponent],
+  imports: [ProjectHierarchyTableComponent, DeferredPartState],
   templateUrl: './project-hierarchy-component.html',
   styles: ':host { display: block; } .e-tree-placeholder { min-height: 50vh; }',
 })
 export class ProjectHierarchyComponent extends ModulePageBase implements OnChanges, AfterViewInit, OnDestroy {
+  /** The code of its deferred parts: they are drawn once it is loaded, also after an outage. */
+  protected readonly code = VIEW_CODE.start();
   readonly router = inject(Router);
   readonly projectService = inject(ProjectDataService);
   readonly timeService = inject(TimeService);

@@ -58,6 +58,34 @@ import { projectQrCodes, QrCode } from './project-qr-codes';
 import { EntryType, projectRouteState, ProjectRouteState } from './project-route-state';
 import { RoundingChoice, applyRounding, asksRounding, trimForSave } from './project-save';
 import { projectStatusValues } from './project-status-options';
+import { deferredCode } from '../widgets/deferred-code';
+import { DeferredPartState } from '../widgets/deferred-part-state';
+
+/** The code of the deferred view, fetched ahead after sign-in. */
+const VIEW_CODE = deferredCode(() =>
+  Promise.all([
+    import('../widgets/auto-focus-directive'),
+    import('primeng/button'),
+    import('primeng/card'),
+    import('primeng/checkbox'),
+    import('primeng/inputtext'),
+    import('primeng/menu'),
+    import('primeng/paginator'),
+    import('primeng/select'),
+    import('primeng/splitbutton'),
+    import('primeng/tabs'),
+    import('primeng/textarea'),
+    import('primeng/toolbar'),
+    import('primeng/tooltip'),
+    import('../widgets/datepicker-component'),
+    import('../widgets/dropdown-country-component'),
+    import('../widgets/label-component'),
+    import('../widgets/number-component'),
+    import('../forms/relation-component'),
+    import('../forms/formular-group-component'),
+    import('./project-split-button-component'),
+  ]),
+);
 
 /** A start menu entry: one service that may be booked on the entry. */
 export interface StartMenuItem extends MenuItem {
@@ -119,12 +147,15 @@ function ignore(): void {}
     RelationComponent,
     FormularGroupComponent,
     ProjectSplitButtonComponent,
+    DeferredPartState,
   ],
   providers: [HistoryService],
   templateUrl: './project-info-page.html',
   styleUrl: './project-info-page.scss',
 })
 export class ProjectInfoPage extends ModulePageBase implements OnDestroy {
+  /** The code of its deferred parts: they are drawn once it is loaded, also after an outage. */
+  protected readonly code = VIEW_CODE.start();
   readonly _projectService = inject(ProjectDataService);
   readonly timeService = inject(TimeService);
   readonly historyService = inject(HistoryService);

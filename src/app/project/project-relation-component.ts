@@ -16,6 +16,17 @@ import { ProjectTreeNode } from '../time/project-tree-node';
 import { ProjectDataService } from './project-data-service';
 import { NewRelation, addProjectRelations } from './project-relation-adding';
 import { ProjectRelationDialogComponent } from './project-relation-dialog-component';
+import { deferredCode } from '../widgets/deferred-code';
+import { DeferredPartState } from '../widgets/deferred-part-state';
+
+/** The code of the deferred view, fetched ahead after sign-in. */
+const VIEW_CODE = deferredCode(() =>
+  Promise.all([
+    import('primeng/button'),
+    import('../forms/relation-component'),
+    import('./project-relation-dialog-component'),
+  ]),
+);
 
 /** A column of the dialog's tree table. */
 export interface RelationTreeColumn {
@@ -35,11 +46,13 @@ const UNKNOWN_FAILURE = 'Es ist ein unbekannter Fehler aufgetreten, bitte melden
  */
 @Component({
   selector: 'e-project-relation',
-  imports: [FormsModule, TranslatePipe, Button, RelationComponent, ProjectRelationDialogComponent],
+  imports: [FormsModule, TranslatePipe, Button, RelationComponent, ProjectRelationDialogComponent, DeferredPartState],
   templateUrl: './project-relation-component.html',
   styleUrl: './project-relation-component.scss',
 })
 export class ProjectRelationComponent extends ModulePageBase {
+  /** The code of its deferred parts: they are drawn once it is loaded, also after an outage. */
+  protected readonly code = VIEW_CODE.start();
   readonly projectService = inject(ProjectDataService);
   readonly settingsService = inject(SettingsService);
   protected readonly router = inject(Router);

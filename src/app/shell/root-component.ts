@@ -8,15 +8,21 @@ import {
   inject,
 } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
-import { Router } from '@angular/router';
+import { NavigationEnd, Router } from '@angular/router';
+import { filter, take } from 'rxjs';
 import { ToastMessageOptions } from 'primeng/api';
 import { AuthService } from '../core/auth-service';
 import { PageLocation } from '../core/page-location';
 import { SessionRenewal } from '../core/session-renewal';
 import { SettingsService } from '../core/settings-service';
+import { deferredCode, fetchAllDeferredCode } from '../widgets/deferred-code';
+import { DeferredPartState } from '../widgets/deferred-part-state';
 import { AppShell } from './app-shell';
 import { LoginComponent } from './login/login-component';
 import { NewerClientNotice } from './newer-client-notice';
+
+/** The layout shell's code: fetched at sign-in, not behind the login screen. */
+const SHELL_CODE = deferredCode(() => import('./app-shell'));
 
 /**
  * Root screen: the login screen until it reports a sign-in, then the layout shell. The shell and
@@ -25,14 +31,18 @@ import { NewerClientNotice } from './newer-client-notice';
  */
 @Component({
   selector: 'zelvo-app',
-  imports: [AppShell, LoginComponent, NewerClientNotice],
+  imports: [AppShell, LoginComponent, NewerClientNotice, DeferredPartState],
   template: `
     @if (settingsService.newerClientOpen()) {
       <e-newer-client-notice (reload)="page.reload()" />
     }
     @if (view === 'desktop') {
-      @defer (on immediate) {
+      @defer (when shellCode.ready()) {
         <app-root #shell (changePage)="changePage($event)" />
+      } @placeholder {
+        <e-deferred-part [failed]="shellCode.failed()" />
+      } @error {
+        <e-deferred-part [failed]="true" />
       }
     } @else {
       <e-login-app
@@ -50,6 +60,7 @@ export class RootComponent {
   private readonly injector = inject(Injector);
   private readonly zone = inject(NgZone);
   private readonly router = inject(Router);
+  protected readonly shellCode = SHELL_CODE;
 
   @ViewChild(LoginComponent) private login?: LoginComponent;
 
@@ -106,8 +117,21 @@ export class RootComponent {
       this._showLogout = false;
       this.view = page === 'expired' ? 'login' : page;
     }
+    if (this.view === 'desktop') SHELL_CODE.start();
     if (this.view === 'desktop' && !this.navigating) {
       this.navigating = true;
+      // Route preloading brings the pages' code once the first page is there; the deferred parts
+      // of their views come beside it, once the page is idle, so a page first opened offline still
+      // draws them.
+      this.router.events
+        .pipe(
+          filter((event) => event instanceof NavigationEnd),
+          take(1),
+        )
+        .subscribe(() => {
+          const idle = globalThis.requestIdleCallback ?? ((next: () => void) => setTimeout(next, 1));
+          idle(() => void fetchAllDeferredCode(), { timeout: 2000 });
+        });
       this.router.initialNavigation();
     }
   }

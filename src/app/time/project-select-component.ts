@@ -32,6 +32,24 @@ import { ProjectSelectConfig } from './project-select-config';
 import { ProjectSelection } from './project-selection';
 import { ProjectTreeNode } from './project-tree-node';
 import { ServiceRecord } from './service-record';
+import { deferredCode } from '../widgets/deferred-code';
+import { DeferredPartState } from '../widgets/deferred-part-state';
+
+/** The code of the deferred view, fetched ahead after sign-in. */
+const VIEW_CODE = deferredCode(() =>
+  Promise.all([
+    import('primeng/button'),
+    import('primeng/dialog'),
+    import('primeng/iconfield'),
+    import('primeng/inputicon'),
+    import('primeng/inputtext'),
+    import('primeng/select'),
+    import('primeng/textarea'),
+    import('./project-select-table-component'),
+    import('../widgets/auto-focus-directive'),
+    import('../widgets/label-component'),
+  ]),
+);
 
 export interface SelectOption<T = string | null> {
   label: string;
@@ -90,11 +108,14 @@ const STATUS_ICONS: Record<string, { icon: string; color: string }> = {
     ProjectSelectTableComponent,
     AutoFocusDirective,
     LabelComponent,
+    DeferredPartState,
   ],
   templateUrl: './project-select-component.html',
   styleUrl: './project-select-component.scss',
 })
 export class ProjectSelectComponent extends ModulePageBase implements OnDestroy {
+  /** The code of its deferred parts: they are drawn once it is loaded, also after an outage. */
+  protected readonly code = VIEW_CODE.start();
   readonly projectService = inject(ProjectDataService);
   protected readonly router = inject(Router);
 

@@ -12,6 +12,11 @@ import { EMPTY_PICTURE, PREVIEW_VIDEO_ID, SnapshotService } from './snapshot-ser
 import { UploadAnswer, storedFileId } from './upload-answer';
 import { TravelTableView } from './travel-table-view';
 import { UploadBlobHelper } from './upload-blob-helper';
+import { deferredCode } from '../widgets/deferred-code';
+import { DeferredPartState } from '../widgets/deferred-part-state';
+
+/** The code of the deferred view, fetched ahead after sign-in. */
+const VIEW_CODE = deferredCode(() => Promise.all([import('./travel-table-view')]));
 
 /** Attachments one receipt may hold. */
 export const MAX_ATTACHMENTS = 3;
@@ -39,11 +44,13 @@ function attachments(row: ReceiptRow): number {
  */
 @Component({
   selector: 'e-travel-table',
-  imports: [TravelTableView],
+  imports: [TravelTableView, DeferredPartState],
   templateUrl: './travel-table-component.html',
   styles: ':host { display: block; }',
 })
 export class TravelTableComponent extends ModulePageBase implements OnDestroy {
+  /** The code of its deferred parts: they are drawn once it is loaded, also after an outage. */
+  protected readonly code = VIEW_CODE.start();
   readonly settingsService = inject(SettingsService);
   readonly ss = inject(SnapshotService);
   readonly uploadBlobHelper = inject(UploadBlobHelper);

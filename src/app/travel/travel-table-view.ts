@@ -10,6 +10,22 @@ import { TableModule } from 'primeng/table';
 import { Tooltip } from 'primeng/tooltip';
 import { NumberComponent } from '../widgets/number-component';
 import type { TravelTableComponent } from './travel-table-component';
+import { deferredCode } from '../widgets/deferred-code';
+import { DeferredPartState } from '../widgets/deferred-part-state';
+
+/** The code of the deferred view, fetched ahead after sign-in. */
+const VIEW_CODE = deferredCode(() =>
+  Promise.all([
+    import('primeng/button'),
+    import('primeng/dialog'),
+    import('primeng/fileupload'),
+    import('primeng/inputtext'),
+    import('primeng/progressbar'),
+    import('primeng/table'),
+    import('primeng/tooltip'),
+    import('../widgets/number-component'),
+  ]),
+);
 
 /**
  * What the receipts table draws: its rows, controls and the webcam dialog. All state and actions
@@ -18,11 +34,13 @@ import type { TravelTableComponent } from './travel-table-component';
  */
 @Component({
   selector: 'e-travel-table-view',
-  imports: [FormsModule, TranslatePipe, Button, Dialog, FileUpload, InputText, ProgressBar, TableModule, Tooltip, NumberComponent],
+  imports: [FormsModule, TranslatePipe, Button, Dialog, FileUpload, InputText, ProgressBar, TableModule, Tooltip, NumberComponent, DeferredPartState],
   templateUrl: './travel-table-view.html',
   styleUrl: './travel-table-view.scss',
 })
 export class TravelTableView {
+  /** The code of its deferred parts: they are drawn once it is loaded, also after an outage. */
+  protected readonly code = VIEW_CODE.start();
   /** The table whose rows and state are drawn. */
   @Input({ required: true }) table!: TravelTableComponent;
 }

@@ -14,7 +14,9 @@ describe('DeferredCode', () => {
 
   it('keeps a failed fetch failed until the browser is online again, then loads', async () => {
     let offline = true;
-    const load = vi.fn(() => (offline ? Promise.reject(new TypeError('Failed to fetch')) : Promise.resolve()));
+    const load = vi.fn(() =>
+      offline ? Promise.reject(new TypeError('Failed to fetch')) : Promise.resolve(),
+    );
     const code = new DeferredCode(load);
     await code.fetch();
     expect([code.ready(), code.failed()]).toEqual([false, true]);

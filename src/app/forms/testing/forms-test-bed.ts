@@ -15,6 +15,7 @@ import { FakePageLocation } from '../../core/testing/fake-page-location';
 import { FakePhoneShell } from '../../core/testing/fake-phone-shell';
 import { drawOnceBeforeAll } from '../../core/testing/first-drawing';
 import { ToastForm } from '../../core/toast-form';
+import { fetchAllDeferredCode } from '../../widgets/deferred-code';
 
 /** The signed-in user of the tests. */
 export const ME = 'me-1';
@@ -101,5 +102,7 @@ export function loadDeferredParts(...components: Type<unknown>[]): void {
       await fixture.whenStable();
       fixture.destroy();
     }
+    // The deferred views wait for their code, which the page fetches by itself.
+    await fetchAllDeferredCode();
   });
 }

@@ -39,6 +39,8 @@ import { KIOSK_PLUGIN, ShellPlugins } from '../../core/shell-plugins';
 import { TokenStore } from '../../core/token-store';
 import { TrayChannel } from '../../core/tray-channel';
 import { ValidationHelper } from '../../core/validation-helper';
+import { deferredCode } from '../../widgets/deferred-code';
+import { DeferredPartState } from '../../widgets/deferred-part-state';
 import { DirectivesModule } from '../../widgets/directives-module';
 import { DevicePlugins } from '../device-plugins';
 import { LoginView } from './login-view';
@@ -59,6 +61,21 @@ const MAX_SERVER_MOVES = 3;
 const KEEPING_PLATFORMS: readonly string[] = ['PhoneClockInOut', 'TerminalConsole', 'Audit'];
 const UNKNOWN_LOGIN = 'E-Mail oder Passwort fehlerhaft';
 const UNKNOWN_TOKEN = 'Unbekannter Token, bitte versuchen Sie es erneut';
+/**
+ * The code of the notice area and of the sign-up and new-password views: fetched once the page is
+ * idle, or when one of them is wanted.
+ */
+const VIEWS_CODE = deferredCode(() =>
+  Promise.all([
+    import('./login-notices'),
+    import('./password-rules'),
+    import('primeng/password'),
+    import('primeng/checkbox'),
+    import('primeng/keyfilter'),
+    import('primeng/floatlabel'),
+    import('primeng/select'),
+  ]),
+);
 
 /**
  * First screen of every run: sign-in by password, stored token, login QR code, OAuth provider or
@@ -84,6 +101,7 @@ const UNKNOWN_TOKEN = 'Unbekannter Token, bitte versuchen Sie es erneut';
     LoginNotices,
     TooltipModule,
     DirectivesModule,
+    DeferredPartState,
   ],
   providers: [LoginService],
   templateUrl: './login-component.html',
@@ -91,6 +109,8 @@ const UNKNOWN_TOKEN = 'Unbekannter Token, bitte versuchen Sie es erneut';
 })
 export class LoginComponent implements OnInit, AfterViewInit, OnDestroy {
   readonly loginService = inject(LoginService);
+  /** The code of the deferred views: they are drawn once it is loaded, also after an outage. */
+  protected readonly code = VIEWS_CODE;
   readonly nls = inject(TranslateService);
   readonly settingsService = inject(SettingsService);
   readonly zone = inject(NgZone);
@@ -193,6 +213,7 @@ export class LoginComponent implements OnInit, AfterViewInit, OnDestroy {
         if (!this.noticeAreaListens) {
           this.earlyNotices.push(notice);
           this.noticeAreaWanted = true;
+          VIEWS_CODE.start();
         }
       }
     });
@@ -231,6 +252,8 @@ export class LoginComponent implements OnInit, AfterViewInit, OnDestroy {
   }
 
   ngAfterViewInit(): void {
+    const idle = globalThis.requestIdleCallback ?? ((next: () => void) => setTimeout(next, 1));
+    idle(() => VIEWS_CODE.start());
     // Notices raised before the notice area exists are shown once it does.
     setTimeout(() => {
       this.viewReady = true;
@@ -380,6 +403,7 @@ export class LoginComponent implements OnInit, AfterViewInit, OnDestroy {
   // Views
 
   setView(view: number): void {
+    if (view === 3 || view === 4) VIEWS_CODE.start();
     switch (view) {
       case 2:
         this.show = LoginView.reset;
