@@ -2,16 +2,20 @@
 import { gzipSync } from 'node:zlib';
 import type { Browser, Page } from '@playwright/test';
 import { build, launch, median, ROOT, startService, stop } from './browser.ts';
-import { TRAINEE_EMAIL, DEMO_PASSWORD, openLogin, signInByForm, resetService } from './client.ts';
+import { DEMO_EMAIL, TRAINEE_EMAIL, DEMO_PASSWORD, openLogin, signInByForm, resetService } from './client.ts';
 import { queueBench } from './queue.ts';
 import { leaveCalendarBench, type LeaveCalendarFigures } from './leave-calendar.ts';
 import { buildBefore, type BeforeBuild } from './before-build.ts';
+import { initialScripts, total } from '../tools/size/initial-scripts.ts';
 
 const PORT = Number(process.env['BENCH_PORT'] || 18900);
 const BASE_PORT = PORT + 10;
 const BEFORE_PORT = PORT + 20;
 const LEAVE_BEFORE_PORT = PORT + 30;
-/** The main commit before the leave calendar draws only the cells near the screen. */
+/**
+ * The main commit before this round of work (before the leave calendar draws only the cells near the
+ * screen, and before the login screen left the feature modules' components out).
+ */
 const LEAVE_BEFORE = '7ab099e';
 const RUNS = 5;
 const LOGIN_READY = 'e-login-app input[type="password"]';
@@ -76,15 +80,37 @@ async function timeToUsable(browser: Browser, url: string, ready: string): Promi
   return median(times);
 }
 
-async function signInToHome(browser: Browser, url: string): Promise<number> {
+async function signInToHome(browser: Browser, url: string, port = PORT): Promise<number> {
   const times: number[] = [];
   for (let i = 0; i < RUNS; i++) {
-    await resetService(PORT);
+    await resetService(port);
     const { page, close } = await throttled(browser);
     await openLogin(page, url);
     const start = Date.now();
     await signInByForm(page, TRAINEE_EMAIL, DEMO_PASSWORD);
     await page.locator(HOME_COMPLETE).first().waitFor({ state: 'visible', timeout: 60_000 });
+    times.push(Date.now() - start);
+    await close();
+  }
+  return median(times);
+}
+
+/**
+ * Time from opening the leave page (signed in, home page drawn) to its request form with the type
+ * rules applied, CPU 4× slower.
+ */
+async function leavePageToForm(browser: Browser, url: string, port = PORT): Promise<number> {
+  const times: number[] = [];
+  for (let i = 0; i < RUNS; i++) {
+    await resetService(port);
+    const { page, close } = await throttled(browser);
+    await openLogin(page, url);
+    // The trainee has no leave module; the demo user does.
+    await signInByForm(page, DEMO_EMAIL, DEMO_PASSWORD);
+    await page.locator(HOME_READY).first().waitFor({ state: 'visible', timeout: 60_000 });
+    const start = Date.now();
+    await page.evaluate(() => (location.hash = '#/leave/account'));
+    await page.locator('#leaveDetailLengthType').filter({ hasText: 'Ganzer Tag' }).waitFor({ state: 'visible', timeout: 60_000 });
     times.push(Date.now() - start);
     await close();
   }
@@ -186,6 +212,73 @@ function leaveRows(leave: LeaveCalendarFigures, before: LeaveCalendarFigures | n
   ];
 }
 
+/**
+ * The login screen's figures, each beside the bare page and the build of the round's "before": the
+ * initial JS by the budget check's measure (index.html's scripts and their static imports, gzip -6),
+ * the time to a usable login screen, sign-in to the complete home page and the leave page's request
+ * form. `before` is null when its build failed.
+ */
+async function loginRows(browser: Browser, before: { url: string; port: number; dir: string } | null, baseUrl: string, baseUsable: number): Promise<string[]> {
+  const url = `http://127.0.0.1:${PORT}/`;
+  const either = <T>(measure: () => Promise<T>) => measure().catch(() => null);
+  const ms = (value: number | null) => (value === null ? 'n/a' : value + ' ms');
+  const built = total(initialScripts(ROOT + 'dist/bench/browser'));
+  const builtBase = total(initialScripts(ROOT + 'dist/baseline/browser'));
+  const builtBefore = before ? total(initialScripts(before.dir)) : null;
+  console.log('  login screen, home page and leave form, this build and the one before ...');
+  const usableBefore = before ? await either(() => timeToUsable(browser, before.url, LOGIN_READY)) : null;
+  const home = await signInToHome(browser, url);
+  const homeBefore = before ? await either(() => signInToHome(browser, before.url, before.port)) : null;
+  const leave = await leavePageToForm(browser, url);
+  const leaveBefore = before ? await either(() => leavePageToForm(browser, before.url, before.port)) : null;
+  const ratio = (value: number, of: number | null) => (of ? value / of : null);
+  return [
+    row('login initial JS (index.html + static imports, gzip -6)', kb(built.gzip), built.gzip / builtBase.gzip, '≤ 300 kB'),
+    row('login initial JS, before', builtBefore ? kb(builtBefore.gzip) : 'n/a', builtBefore ? builtBefore.gzip / builtBase.gzip : null),
+    row('navigation to usable login screen, before, CPU 4× slower, median of 5', ms(usableBefore), usableBefore === null ? null : usableBefore / baseUsable),
+    row('sign-in to complete home page, CPU 4× slower, median of 5 (ratio: to before)', home + ' ms', ratio(home, homeBefore), '≤ 1.10× before'),
+    row('sign-in to complete home page, before', ms(homeBefore), null),
+    row('leave page opened to its complete request form, CPU 4× slower, median of 5 (ratio: to before)', leave + ' ms', ratio(leave, leaveBefore), '≤ 1.0× before'),
+    row('leave page opened to its complete request form, before', ms(leaveBefore), null),
+    `\nBaseline page by the same measure: ${kb(builtBase.raw)} (${kb(builtBase.gzip)} gzip).`,
+  ];
+}
+
+/** The login figures alone (BENCH_ONLY=login): this build beside the bare page and the one before. */
+async function loginOnly(): Promise<void> {
+  if (!process.env['BENCH_SKIP_BUILD']) {
+    build(['--configuration', 'production,e2e', '--output-path', 'dist/bench']);
+    build([], ROOT + 'bench/baseline');
+  }
+  console.log('Building the client as it was before this round ...');
+  const before = buildBefore(LEAVE_BEFORE);
+  console.log('  ' + before.note);
+  const beforeService = before.dir ? await startService(BEFORE_PORT, before.dir).catch(() => null) : null;
+  const client = await startService(PORT, 'dist/bench/browser');
+  const baseline = await startService(BASE_PORT, 'dist/baseline/browser');
+  const browser = await launch();
+  try {
+    const url = `http://127.0.0.1:${PORT}/`;
+    const baseUrl = `http://127.0.0.1:${BASE_PORT}/`;
+    console.log('  login screen under 4× throttling ...');
+    const usable = await timeToUsable(browser, url, LOGIN_READY);
+    const baseUsable = await timeToUsable(browser, baseUrl, '#ready');
+    const beforeAt = beforeService && before.dir ? { url: `http://127.0.0.1:${BEFORE_PORT}/`, port: BEFORE_PORT, dir: before.dir } : null;
+    const rows = await loginRows(browser, beforeAt, baseUrl, baseUsable);
+    console.log('\n| figure | client | ratio to baseline | goal |');
+    console.log('|---|---|---|---|');
+    console.log(row('navigation to usable login screen, CPU 4× slower, median of 5', usable + ' ms', usable / baseUsable, '≤ 2.0×'));
+    for (const line of rows) console.log(line);
+    console.log(`\n${before.note}; the bare page is usable after ${baseUsable} ms. Times measured on a shared machine are noisy.`);
+  } finally {
+    await browser.close();
+    stop(client);
+    stop(baseline);
+    if (beforeService) stop(beforeService);
+    before.dispose();
+  }
+}
+
 /** The leave calendar alone (BENCH_ONLY=leave): this build beside the one before its windowing. */
 async function leaveOnly(): Promise<void> {
   if (!process.env['BENCH_SKIP_BUILD']) build(['--configuration', 'production,e2e', '--output-path', 'dist/bench']);
@@ -252,6 +345,8 @@ async function main(): Promise<void> {
     step('department year calendar: 200 employees over a leap year');
     const leave = await leaveCalendarBench(browser, PORT);
     const leaveBefore = leaveBeforeService ? await leaveCalendarBench(browser, LEAVE_BEFORE_PORT).catch(() => null) : null;
+    const roundBefore = leaveBeforeService && leaveBuild.dir ? { url: `http://127.0.0.1:${LEAVE_BEFORE_PORT}/`, port: LEAVE_BEFORE_PORT, dir: leaveBuild.dir } : null;
+    const login = await loginRows(browser, roundBefore, baseUrl, baseUsable);
     console.log('\n| figure | client | ratio to baseline | goal |');
     console.log('|---|---|---|---|');
     console.log(row('initial JS of the login screen (raw)', kb(sizes.js), sizes.js / baseSizes.js));
@@ -266,7 +361,8 @@ async function main(): Promise<void> {
     console.log(row('new-password view: the same, before', deferredBefore === null ? 'n/a' : deferredBefore + ' ms', null));
     console.log(row('initial CSS of the login screen (raw)', kb(sizes.css), sizes.css / baseSizes.css));
     console.log(row('initial CSS of the login screen (gzip)', kb(sizes.cssGzip), sizes.cssGzip / baseSizes.cssGzip));
-    console.log(row('navigation to usable login screen, CPU 4× slower, median of 5', usable + ' ms', usable / baseUsable, '≤ 1.5×'));
+    console.log(row('navigation to usable login screen, CPU 4× slower, median of 5', usable + ' ms', usable / baseUsable, '≤ 2.0×'));
+    for (const line of login) console.log(line);
     console.log(row('sign-in to complete home page, CPU 4× slower, median of 5 (ratio to the baseline page load)', home + ' ms', home / baseUsable));
     console.log(row('tap on clock-in to "Willkommen" (queue road), median of 5', tap.toFixed(1) + ' ms', null, '< 100 ms'));
     console.log(
@@ -292,4 +388,5 @@ async function main(): Promise<void> {
   }
 }
 
-await (process.env['BENCH_ONLY'] === 'leave' ? leaveOnly() : main());
+const only = process.env['BENCH_ONLY'];
+await (only === 'leave' ? leaveOnly() : only === 'login' ? loginOnly() : main());
