@@ -112,8 +112,14 @@ test.describe('signing in', () => {
     page,
   }) => {
     const scripts: string[] = [];
-    page.on('response', async (response) => {
-      if (response.request().resourceType() === 'script') scripts.push(await response.text());
+    // After sign-in the client keeps fetching code ahead; a body still on its way when the test
+    // ends is left out.
+    page.on('response', (response) => {
+      if (response.request().resourceType() !== 'script') return;
+      response.text().then(
+        (code) => scripts.push(code),
+        () => undefined,
+      );
     });
     await page.goto('/');
     await expect(page.locator('#login-password')).toBeVisible();

@@ -1,5 +1,6 @@
 import {
   Component,
+  ErrorHandler,
   ElementRef,
   Injector,
   NgZone,
@@ -15,7 +16,7 @@ import { AuthService } from '../core/auth-service';
 import { PageLocation } from '../core/page-location';
 import { SessionRenewal } from '../core/session-renewal';
 import { SettingsService } from '../core/settings-service';
-import { deferredCode, fetchAllDeferredCode } from '../widgets/deferred-code';
+import { deferredCode, fetchAllDeferredCode, reportDeferredFailures } from '../widgets/deferred-code';
 import { DeferredPartState } from '../widgets/deferred-part-state';
 import { AppShell } from './app-shell';
 import { LoginComponent } from './login/login-component';
@@ -90,6 +91,9 @@ export class RootComponent {
   }
 
   constructor() {
+    // A deferred part whose code is gone while online takes the road of any failed chunk.
+    const errors = inject(ErrorHandler);
+    reportDeferredFailures((error) => errors.handleError(error));
     // A save found the session gone and no new one could be opened: the login screen takes over
     // at once (no page load), saying that the change was not saved. The session is forgotten as at
     // a sign-out, so whoever signs in next is fetched afresh and never taken for this account; the

@@ -1,4 +1,4 @@
-import { DeferredCode, deferredCode, fetchAllDeferredCode } from './deferred-code';
+import { DeferredCode, deferredCode, fetchAllDeferredCode, reportDeferredFailures } from './deferred-code';
 
 describe('DeferredCode', () => {
   it('fetches once, however often a screen asks', async () => {
@@ -26,6 +26,20 @@ describe('DeferredCode', () => {
     await vi.waitFor(() => expect(code.ready()).toBe(true));
     expect(code.failed()).toBe(false);
     expect(load).toHaveBeenCalledTimes(2);
+  });
+
+  it('hands a fetch that fails while online to the failed-chunk road, and one that fails offline not', async () => {
+    const reported: unknown[] = [];
+    reportDeferredFailures((error) => reported.push(error));
+    const gone = new TypeError('Failed to fetch dynamically imported module');
+    await new DeferredCode(() => Promise.reject(gone)).fetch();
+    expect(reported).toEqual([gone]);
+
+    vi.spyOn(navigator, 'onLine', 'get').mockReturnValue(false);
+    await new DeferredCode(() => Promise.reject(gone)).fetch();
+    expect(reported).toEqual([gone]);
+    vi.restoreAllMocks();
+    reportDeferredFailures(() => {});
   });
 
   it('fetches every known part after sign-in, and a part made known later at once', async () => {

@@ -4,6 +4,17 @@ import { signal } from '@angular/core';
 const KNOWN: DeferredCode<unknown>[] = [];
 /** Set once the session asked for all deferred code: parts known later are fetched at once. */
 let fetchingAll = false;
+/** Where a fetch that failed while the browser was online goes. */
+let reportFailure: (error: unknown) => void = () => {};
+
+/**
+ * Hands every fetch that fails while the browser is online (a chunk gone with a newer version of
+ * the client, say) to `report`, the road of any script chunk that failed to load. Offline a part
+ * only waits for the connection.
+ */
+export function reportDeferredFailures(report: (error: unknown) => void): void {
+  reportFailure = report;
+}
 
 /**
  * The code of one deferred part of a screen: fetched once, when a screen places the part
@@ -37,10 +48,11 @@ export class DeferredCode<T = unknown> {
         this.failed.set(false);
         this.ready.set(true);
       },
-      () => {
+      (error: unknown) => {
         this.running = null;
         this.failed.set(true);
         globalThis.addEventListener?.('online', () => void this.fetch(), { once: true });
+        if (globalThis.navigator?.onLine !== false) reportFailure(error);
       },
     );
     return this.running;
