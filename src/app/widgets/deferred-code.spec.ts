@@ -1,4 +1,9 @@
-import { DeferredCode, deferredCode, fetchAllDeferredCode, reportDeferredFailures } from './deferred-code';
+import {
+  DeferredCode,
+  deferredCode,
+  fetchAllDeferredCode,
+  reportDeferredFailures,
+} from './deferred-code';
 
 describe('DeferredCode', () => {
   it('fetches once, however often a screen asks', async () => {
