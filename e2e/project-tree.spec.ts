@@ -59,6 +59,34 @@ async function hostToggle(page: Page, label: string): Promise<void> {
   await page.locator('.e-host-toggles label', { hasText: label }).locator('p-toggleswitch').click();
 }
 
+/** What the checkout of the demo object has stored in the local database so far. */
+async function checkedOut(page: Page) {
+  return page.evaluate(async (object) => {
+    const db = await new Promise<IDBDatabase>((resolve, reject) => {
+      const open = indexedDB.open('zelvodata');
+      open.onsuccess = () => resolve(open.result);
+      open.onerror = () => reject(open.error);
+    });
+    const read = (key: string) =>
+      new Promise<unknown>((resolve) => {
+        const request = db.transaction('Audit').objectStore('Audit').get(key);
+        request.onsuccess = () => resolve(request.result);
+      });
+    try {
+      const templates = (await read(`/rest/project/objectRelation/${object}/list`)) as { uuid: string }[] | undefined;
+      return {
+        checkout: (await read('checkout')) as { data: { name: string } }[],
+        navigation: await read(`/rest/project/navigation/${object}/true`),
+        templates,
+        forms: templates?.[0] ? await read(`/rest/project/objectRelation/children/${templates[0].uuid}/false`) : undefined,
+        innerObject: await read('/rest/project/navigation/p0000000-0000-4000-8000-000000000018/true'),
+      };
+    } finally {
+      db.close();
+    }
+  }, OBJECT_UUID);
+}
+
 async function projects(service: { state<T>(area: string): Promise<T> }): Promise<DemoProject[]> {
   return (await service.state<{ projects: DemoProject[] }>('time')).projects;
 }
@@ -167,8 +195,12 @@ test.describe('project tree at phone size', () => {
     await expand(page, 'Zuletzt gebucht');
     const first = tree(page).locator('tr.e-tree-row').nth(1);
     await expect(first).toContainText('Projekt 2');
-    const { status } = await service.state<{ status: Record<string, { project: string | null; comment: string | null }> }>('time');
-    expect(Object.values(status).some((s) => s.project === 'Projekt 2' && s.comment === 'Ofen prüfen')).toBe(true);
+    await expect
+      .poll(async () => {
+        const { status } = await service.state<{ status: Record<string, { project: string | null; comment: string | null }> }>('time');
+        return Object.values(status).some((s) => s.project === 'Projekt 2' && s.comment === 'Ofen prüfen');
+      })
+      .toBe(true);
   });
 
   test('archives an entry with everything below and restores only the entry on "Nein"', async ({ page, service }) => {
@@ -252,33 +284,9 @@ test.describe('project tree at phone size', () => {
     await row(page, 'Bäckerei Morgenrot').locator('p-checkbox').click();
     await hostToggle(page, 'Auschecken');
     await expect(row(page, 'Stadtwerke Nordhafen')).toBeVisible();
-    const stored = await page.evaluate(async (object) => {
-      const db = await new Promise<IDBDatabase>((resolve, reject) => {
-        const open = indexedDB.open('zelvodata');
-        open.onsuccess = () => resolve(open.result);
-        open.onerror = () => reject(open.error);
-      });
-      const read = (key: string) =>
-        new Promise<unknown>((resolve) => {
-          const request = db.transaction('Audit').objectStore('Audit').get(key);
-          request.onsuccess = () => resolve(request.result);
-        });
-      // the answers are stored as they arrive
-      let templates: { uuid: string }[] | undefined;
-      let forms: unknown;
-      for (let i = 0; i < 50 && !forms; i++) {
-        templates = (await read(`/rest/project/objectRelation/${object}/list`)) as { uuid: string }[] | undefined;
-        if (templates?.[0]) forms = await read(`/rest/project/objectRelation/children/${templates[0].uuid}/false`);
-        if (!forms) await new Promise((resolve) => setTimeout(resolve, 100));
-      }
-      return {
-        checkout: (await read('checkout')) as { data: { name: string } }[],
-        navigation: await read(`/rest/project/navigation/${object}/true`),
-        templates,
-        forms,
-        innerObject: await read('/rest/project/navigation/p0000000-0000-4000-8000-000000000018/true'),
-      };
-    }, OBJECT_UUID);
+    // the answers are stored as they arrive
+    await expect.poll(async () => !!(await checkedOut(page)).forms, { timeout: 15_000 }).toBe(true);
+    const stored = await checkedOut(page);
     expect(stored.checkout.map((node) => node.data.name)).toEqual(['Bäckerei Morgenrot']);
     expect(stored.navigation).toBeTruthy();
     expect(stored.templates?.length).toBe(1);
@@ -342,8 +350,13 @@ test.describe('project tree at desktop size', () => {
     await dialog.locator('#commentDutyComment').fill('Ofen prüfen');
     await dialog.getByRole('button', { name: 'Ok' }).click();
     await expect(notice(page, 'Projektbuchung gestartet')).toBeVisible();
-    const { status } = await service.state<{ status: Record<string, { project: string | null; comment: string | null }> }>('time');
-    expect(Object.values(status).filter((s) => s.comment === 'Ofen prüfen').map((s) => s.project)).toEqual(['Projekt 2']);
+    // The booking reaches the service through the offline queue.
+    await expect
+      .poll(async () => {
+        const { status } = await service.state<{ status: Record<string, { project: string | null; comment: string | null }> }>('time');
+        return Object.values(status).filter((s) => s.comment === 'Ofen prüfen').map((s) => s.project);
+      })
+      .toEqual(['Projekt 2']);
   });
 
   test('the narrow layout follows the window: the controls move into the name cell, the number stays', async ({ page }) => {
