@@ -1,9 +1,4 @@
-import {
-  DeferredCode,
-  deferredCode,
-  fetchAllDeferredCode,
-  reportDeferredFailures,
-} from './deferred-code';
+import { DeferredCode, DeferredParts, reportDeferredFailures } from './deferred-code';
 
 describe('DeferredCode', () => {
   it('fetches once, however often a screen asks', async () => {
@@ -50,12 +45,14 @@ describe('DeferredCode', () => {
   it('fetches every known part after sign-in, and a part made known later at once', async () => {
     const early = vi.fn(() => Promise.resolve());
     const late = vi.fn(() => Promise.resolve());
-    const first = deferredCode(early);
+    // A run of its own: other files' sign-ins have already asked the shared one to fetch ahead.
+    const parts = new DeferredParts();
+    const first = parts.name(early);
     expect(early).not.toHaveBeenCalled();
-    await fetchAllDeferredCode();
+    await parts.fetchAll();
     expect(first.ready()).toBe(true);
 
-    const second = deferredCode(late);
+    const second = parts.name(late);
     await vi.waitFor(() => expect(second.ready()).toBe(true));
     expect(late).toHaveBeenCalledTimes(1);
   });

@@ -1,9 +1,5 @@
 import { signal } from '@angular/core';
 
-/** Every deferred part's code, in the order it became known. */
-const KNOWN: DeferredCode<unknown>[] = [];
-/** Set once the session asked for all deferred code: parts known later are fetched at once. */
-let fetchingAll = false;
 /** Where a fetch that failed while the browser was online goes. */
 let reportFailure: (error: unknown) => void = () => {};
 
@@ -59,12 +55,35 @@ export class DeferredCode<T = unknown> {
   }
 }
 
+/**
+ * The deferred parts a run knows, in the order they became known. Once asked to fetch them all
+ * (after sign-in), a part made known later is fetched at once.
+ */
+export class DeferredParts {
+  private readonly known: DeferredCode<unknown>[] = [];
+  private fetchingAll = false;
+
+  /** Names the code of a deferred part; fetched ahead once `fetchAll` was called. */
+  name<T>(load: () => Promise<T>): DeferredCode<T> {
+    const code = new DeferredCode<T>(load);
+    this.known.push(code);
+    if (this.fetchingAll) void code.fetch();
+    return code;
+  }
+
+  /** Fetches every part known now and each made known later; resolves when those known now are loaded or failed. */
+  fetchAll(): Promise<void> {
+    this.fetchingAll = true;
+    return Promise.all(this.known.map((code) => code.fetch())).then(() => undefined);
+  }
+}
+
+/** The parts of this run. */
+const PARTS = new DeferredParts();
+
 /** Names the code of a deferred part; known parts are fetched ahead after sign-in. */
 export function deferredCode<T>(load: () => Promise<T>): DeferredCode<T> {
-  const code = new DeferredCode<T>(load);
-  KNOWN.push(code);
-  if (fetchingAll) void code.fetch();
-  return code;
+  return PARTS.name(load);
 }
 
 /**
@@ -72,6 +91,5 @@ export function deferredCode<T>(load: () => Promise<T>): DeferredCode<T> {
  * code arriving through route preloading). Resolves when the parts known now are loaded or failed.
  */
 export function fetchAllDeferredCode(): Promise<void> {
-  fetchingAll = true;
-  return Promise.all(KNOWN.map((code) => code.fetch())).then(() => undefined);
+  return PARTS.fetchAll();
 }
