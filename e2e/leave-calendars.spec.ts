@@ -276,11 +276,7 @@ test.describe('leave calendars at desktop size', () => {
   test('with 200 employees the last row gets its December cells once scrolled to, and a day there takes a request for that employee', async ({ page, service }) => {
     // 200 employees take their time on a busy machine.
     test.slow();
-    await signInByApi(page);
-    await page.request.get('/rest/leavetype/list/');
-    await service.patchState('leave', { calendar: { generatedCount: 200 } });
-    const calendar = await openCalendar(page, `calendar=year&department=${GENERATED}&year=${YEAR}`, 'e-department-year-calendar');
-    await expect(calendar.locator('.rTableRow')).toHaveCount(200);
+    const calendar = await openYearOf200(page, service);
     await expect(calendar.locator('.year-block')).toHaveCount(8);
     // Rows far below the screen have no cells yet; their block's month line is complete.
     await expect(calendar.locator('.rTableRow[data-r="199"] > .rTableCell')).toHaveCount(0);
@@ -305,11 +301,7 @@ test.describe('leave calendars at desktop size', () => {
   test('a printout of the year calendar holds every day of every row, by the print button and by the browser', async ({ page, service }) => {
     // 200 employees take their time on a busy machine.
     test.slow();
-    await signInByApi(page);
-    await page.request.get('/rest/leavetype/list/');
-    await service.patchState('leave', { calendar: { generatedCount: 200 } });
-    const calendar = await openCalendar(page, `calendar=year&department=${GENERATED}&year=${YEAR}`, 'e-department-year-calendar');
-    await expect(calendar.locator('.rTableRow')).toHaveCount(200);
+    const calendar = await openYearOf200(page, service);
     const tag = 'e-department-year-calendar';
     // What the printout holds is read when the page prints.
     await page.evaluate(`window.filledRows = ${filledRows.toString()}`);
@@ -427,3 +419,13 @@ test.describe('the employee leave year at phone size', () => {
     await page.screenshot({ path: '/tmp/h14/overview-phone.png' });
   });
 });
+
+/** Signs in and opens the year calendar of the generated department with 200 employees, all rows placed. */
+async function openYearOf200(page: Page, service: DevService) {
+  await signInByApi(page);
+  await page.request.get('/rest/leavetype/list/');
+  await service.patchState('leave', { calendar: { generatedCount: 200 } });
+  const calendar = await openCalendar(page, `calendar=year&department=${GENERATED}&year=${YEAR}`, 'e-department-year-calendar');
+  await expect(calendar.locator('.rTableRow')).toHaveCount(200);
+  return calendar;
+}
