@@ -349,6 +349,30 @@ describe('RestService notices', () => {
   });
 });
 
+describe('RestService failed save of the user', () => {
+  const UNKNOWN = 'T(Es ist ein unbekannter Fehler aufgetreten, bitte melden Sie sich bei unserem Support)';
+
+  it.each([
+    // status, body, notices (severity and text), page load
+    [0, null, [['error', 'T(Keine Verbindung zum Dienst. Die Änderung wurde nicht gespeichert, bitte versuchen Sie es später erneut.)']], null],
+    [400, 'Bad Request', [['error', UNKNOWN]], null],
+    [422, '', [['error', UNKNOWN]], null],
+    [403, '', [['error', 'T(Nicht genügend Rechte für diese Aktion)']], null],
+    [409, '', [['error', 'T(Konflikt)']], null],
+    [500, 'DuplicateException_RELATION', [['warn', 'T(Eintrag bereits vorhanden)!']], null],
+    [500, 'boom', [['error', UNKNOWN]], null],
+    [401, '', [], 'reload'],
+    [502, '', [], 'reload'],
+    [404, '', [], 'notfound'],
+  ] as const)('%s with body %j is told once by its own notice, never as an unknown failure when the table knows it', (status, body, shown, load) => {
+    RestService.unansweredTold = false;
+    const ctx = setup();
+    ctx.rest.reportSaveFailure({ status, error: body });
+    expect(ctx.notices.mock.calls.map(([notice]) => [notice.severity, notice.detail])).toEqual(shown);
+    expect(ctx.page.loads).toEqual(load ? [load] : []);
+  });
+});
+
 describe('RestService requests the user started', () => {
   const SAVE = 'T(Keine Verbindung zum Dienst. Die Änderung wurde nicht gespeichert, bitte versuchen Sie es später erneut.)';
   const READ = 'T(Keine Verbindung zum Dienst.)';

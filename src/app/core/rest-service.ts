@@ -77,6 +77,8 @@ export const UNANSWERED_KEYS: Readonly<Record<RequestIntent, string>> = {
 };
 
 const UNKNOWN_FAILURE = 'Es ist ein unbekannter Fehler aufgetreten, bitte melden Sie sich bei unserem Support';
+/** Statuses the error table answers itself (0: the user's request without an answer). */
+const TABLE_STATUSES: ReadonlySet<number> = new Set([0, 401, 403, 404, 409, 500, 502]);
 /** Shown instead of a second page load for the same failure within `RELOAD_GUARD_MS`. */
 export const UNREACHABLE_KEY = 'Der Dienst ist gerade nicht erreichbar, bitte versuchen Sie es später erneut';
 const RELOAD_GUARD_MS = 10000;
@@ -268,6 +270,20 @@ export class RestService {
         this.handleServerException(failure);
         break;
     }
+  }
+
+  /**
+   * Reports the failure of a save the user made, so it is never silent: the error table's notice
+   * (no answer: not saved), and for an answer the table has no notice for, an unknown failure.
+   */
+  reportSaveFailure(failure: RestFailure): void {
+    this.handleError(failure, 'save');
+    this.tellUntold(failure);
+  }
+
+  /** The unknown-failure notice for a failure the error table has told nothing for. */
+  tellUntold(failure: RestFailure): void {
+    if (!TABLE_STATUSES.has(failure?.status)) this.pushMessage('error', UNKNOWN_FAILURE);
   }
 
   /** Shows a translated notice; a warning's text ends with "!". */

@@ -1,11 +1,6 @@
 import { AuthService } from '../core/auth-service';
 import { RestFailure, RestService } from '../core/rest-service';
 
-/** Statuses for which the error table shows a notice or loads a page itself. */
-const HANDLED_STATUSES = new Set([401, 403, 404, 409, 500, 502]);
-
-export const UNKNOWN_FAILURE = 'Es ist ein unbekannter Fehler aufgetreten, bitte melden Sie sich bei unserem Support';
-
 /**
  * The user's POST straight through the HTTP client, outside the in-flight count. A failure goes
  * through the error table (no answer: not saved; an expired session: a sign-in and one resend);
@@ -19,8 +14,7 @@ export async function postDirect<T>(auth: AuthService, path: string, body: unkno
       auth.sendUncounted(() => auth.settingsService.http.post<T>(url, body, auth.getOption(url))),
     );
   } catch (failure) {
-    const status = (failure as RestFailure | null)?.status;
-    if (status !== 0 && !HANDLED_STATUSES.has(status ?? -1)) auth.pushMessage('error', UNKNOWN_FAILURE);
+    auth.tellUntold(failure as RestFailure);
     throw failure;
   }
 }

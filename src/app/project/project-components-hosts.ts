@@ -45,9 +45,9 @@ export class ProjectSplitButtonHost extends DeferredHost<ProjectSplitButtonCompo
   protected readonly code = new DeferredCode(() =>
     import('./project-split-button-component').then((m) => m.ProjectSplitButtonComponent),
   ).start();
-  readonly project = input.required<ProjectSplitButtonComponent['project']>();
-  readonly items = input<ProjectSplitButtonComponent['items']>([]);
-  readonly disabled = input<ProjectSplitButtonComponent['disabled']>(() => undefined);
+  readonly project = input.required<ReturnType<ProjectSplitButtonComponent['project']>>();
+  readonly items = input<ReturnType<ProjectSplitButtonComponent['items']>>([]);
+  readonly disabled = input<ReturnType<ProjectSplitButtonComponent['disabled']>>(false);
   readonly startNoService = output<Emitted<ProjectSplitButtonComponent['startNoService']>>();
   readonly startService = output<Emitted<ProjectSplitButtonComponent['startService']>>();
 }
@@ -101,9 +101,9 @@ export class ProjectRelationHost extends DeferredHost<ProjectRelationComponent> 
   protected readonly code = new DeferredCode(() =>
     import('./project-relation-component').then((m) => m.ProjectRelationComponent),
   ).start();
-  readonly childUuid = input<ProjectRelationComponent['childUuid']>(null);
-  readonly type = input<ProjectRelationComponent['type']>('');
-  readonly modal = input<ProjectRelationComponent['modal']>(true);
+  readonly childUuid = input<ReturnType<ProjectRelationComponent['childUuid']>>(null);
+  readonly type = input<ReturnType<ProjectRelationComponent['type']>>('');
+  readonly modal = input<ReturnType<ProjectRelationComponent['modal']>>(true);
 }
 
 /**

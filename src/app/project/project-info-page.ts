@@ -503,8 +503,11 @@ export class ProjectInfoPage extends ModulePageBase implements OnDestroy {
     this.start(null, null);
   }
 
-  /** `disabled` as the start button takes it. */
-  protected readonly disabledRule = (): boolean => this.disabled();
+  /** The start rule for the start button, following the entry and its edits. */
+  protected readonly startBlocked = computed(() => {
+    this.edits();
+    return startDisabled(this.entry(), this.isManager());
+  });
 
   // Archive, recycle bin, copy
 

@@ -1,4 +1,5 @@
 import { HttpTestingController } from '@angular/common/http/testing';
+import { TestBed } from '@angular/core/testing';
 import { MessageService } from 'primeng/api';
 import { PageLocation } from '../core/page-location';
 import { FakePageLocation } from '../core/testing/fake-page-location';
@@ -15,14 +16,21 @@ function node(uuid: string): ProjectTreeNode {
   return { uuid, data: Object.assign(new ProjectRecord(), { uuid, type: 'PROJECT', name: uuid }), children: null };
 }
 
+/** The widget for the child "s-1", its inputs set as a host page sets them. */
+async function placed(type: string): Promise<ProjectRelationComponent> {
+  await TestBed.compileComponents();
+  const fixture = TestBed.createComponent(ProjectRelationComponent);
+  fixture.componentRef.setInput('type', type);
+  fixture.componentRef.setInput('childUuid', 's-1');
+  return fixture.componentInstance;
+}
+
 /** Lets pending promise chains run. */
 const settle = () => new Promise((resolve) => setTimeout(resolve));
 
-function widget(type = 'ProjectService') {
-  const bed = timeTestBed('Desktop', sessionOf({ project: { isManager: true } }));
-  const component = bed.make(ProjectRelationComponent);
-  component.type = type;
-  component.childUuid = 's-1';
+async function widget(type = 'ProjectService') {
+  const bed = timeTestBed('Desktop', sessionOf({ project: { isManager: true } }), [], [ProjectRelationComponent]);
+  const component = await placed(type);
   component.doAuth();
   bed.http.match(() => true).forEach((r) => r.flush([]));
   component._open = true;
@@ -53,9 +61,9 @@ describe('project relation dialog', () => {
     });
   });
 
-  it('shows a name column for services and the two roles for employees', () => {
-    expect(widget('ProjectService').component.roles.map((r) => r.header)).toEqual(['Name']);
-    expect(widget('ProjectEmployee').component.roles.map((r) => [r.header, r.value ?? null])).toEqual([
+  it('shows a name column for services and the two roles for employees', async () => {
+    expect((await widget('ProjectService')).component.roles.map((r) => r.header)).toEqual(['Name']);
+    expect((await widget('ProjectEmployee')).component.roles.map((r) => [r.header, r.value ?? null])).toEqual([
       ['Name', null],
       ['Projektmitarbeiter', 1],
       ['Projektleiter', 2],
@@ -63,7 +71,7 @@ describe('project relation dialog', () => {
   });
 
   it('relates the child to every picked project with role 1, then saves and rebuilds the page', async () => {
-    const { component, http, reload, details } = widget('ProjectEmployee');
+    const { component, http, reload, details } = await widget('ProjectEmployee');
     component.selection = [node('p-1'), node('p-2')];
     const done = component.activateService(false);
     const sent = relationRequests(http);
@@ -82,7 +90,7 @@ describe('project relation dialog', () => {
   });
 
   it('with sub-projects passes each stored relation on and tells only after every pass-on', async () => {
-    const { component, http, details } = widget();
+    const { component, http, details } = await widget();
     component.selection = [node('p-1'), node('p-2')];
     const done = component.activateService(true);
     relationRequests(http).forEach((r) => r.flush(['r']));
@@ -106,7 +114,7 @@ describe('project relation dialog', () => {
     ['a refusal', 403, '', [['error', 'Nicht genügend Rechte für diese Aktion']]],
     ['a failure the error table has no notice for', 400, '', [['error', 'Es ist ein unbekannter Fehler aufgetreten, bitte melden Sie sich bei unserem Support']]],
   ])('keeps the dialog open after %s, with its notice once all requests answered', async (_name, status, body, notices) => {
-    const { component, http, reload, details } = widget();
+    const { component, http, reload, details } = await widget();
     component.selection = [node('p-1'), node('p-2')];
     const done = component.activateService(true);
     const [first, second] = relationRequests(http);
@@ -123,7 +131,7 @@ describe('project relation dialog', () => {
   });
 
   it('passes on only what was related, each once its relation is stored', async () => {
-    const { component, http } = widget();
+    const { component, http } = await widget();
     component.selection = [node('p-1'), node('p-2')];
     const done = component.activateService(true);
     const [first, second] = relationRequests(http);
@@ -140,14 +148,12 @@ describe('project relation dialog', () => {
     expect(component._open).toBe(true);
   });
 
-  it('sends the anti-forgery value with each relation in the phone shell', () => {
+  it('sends the anti-forgery value with each relation in the phone shell', async () => {
     const bed = timeTestBed('PhoneClockInOut', sessionOf({ project: { isManager: true } }), [
       { provide: PageLocation, useValue: new FakePageLocation('file:') },
-    ]);
+    ], [ProjectRelationComponent]);
     localStorage.setItem('xsrf', 'x-9');
-    const component = bed.make(ProjectRelationComponent);
-    component.type = 'ProjectService';
-    component.childUuid = 's-1';
+    const component = await placed('ProjectService');
     component.selection = [node('p-1')];
     void component.activateService(false);
     const [request] = bed.http.match((r) => r.url.endsWith(RELATION));
@@ -156,15 +162,15 @@ describe('project relation dialog', () => {
   });
 
   it('sends nothing while nothing is picked', async () => {
-    const { component, http, details } = widget();
+    const { component, http, details } = await widget();
     component.selection = [];
     await component.activateService(false);
     expect(relationRequests(http)).toEqual([]);
     expect(details()).toEqual([]);
   });
 
-  it('gives the page its scrolling back on closing', () => {
-    const { component } = widget();
+  it('gives the page its scrolling back on closing', async () => {
+    const { component } = await widget();
     document.body.style.overflow = 'hidden';
     component.close();
     expect(document.body.style.overflow).toBe('visible');

@@ -1,4 +1,4 @@
-import { Component, DOCUMENT, HostListener, Input, inject } from '@angular/core';
+import { Component, DOCUMENT, HostListener, inject, input } from '@angular/core';
 import { FormsModule } from '@angular/forms';
 import { Router } from '@angular/router';
 import { TranslatePipe } from '@ngx-translate/core';
@@ -35,10 +35,6 @@ export interface RelationTreeColumn {
   width: string;
 }
 
-/** Statuses the error table answers with a notice or a page load of its own. */
-const HANDLED_STATUSES = [401, 403, 404, 409, 500, 502];
-const UNKNOWN_FAILURE = 'Es ist ein unbekannter Fehler aufgetreten, bitte melden Sie sich bei unserem Support';
-
 /**
  * Lists the projects a service or an employee (the child) is related to and relates the child to
  * many projects at once through a dialog over the shared project tree. The notice comes only after
@@ -59,11 +55,11 @@ export class ProjectRelationComponent extends ModulePageBase {
   private readonly document = inject(DOCUMENT);
 
   /** Id of the child (a service, an employee, ...). */
-  @Input() childUuid: string | null = null;
+  readonly childUuid = input<string | null>(null);
   /** Relation type, e.g. "ProjectService" or "ProjectEmployee". */
-  @Input() type = '';
+  readonly type = input('');
   /** Whether the dialog blocks the page behind it. */
-  @Input() modal = true;
+  readonly modal = input(true);
 
   _open = false;
   /** True while an add is under way; the add buttons wait for it. */
@@ -92,7 +88,7 @@ export class ProjectRelationComponent extends ModulePageBase {
     ];
     const name: RelationColumn = { header: t('Name'), field: 'label', type: 1 };
     this.roles =
-      this.type === 'ProjectService'
+      this.type() === 'ProjectService'
         ? [name]
         : [
             name,
@@ -139,14 +135,14 @@ export class ProjectRelationComponent extends ModulePageBase {
     try {
       const outcome = await addProjectRelations(
         parents,
-        this.type,
-        this.childUuid,
+        this.type(),
+        this.childUuid(),
         withChildren,
         (relation) => this.sendRelation(relation),
-        (parent) => this.projectService.copyToChildren(parent, this.type as 'ProjectService'),
+        (parent) => this.projectService.copyToChildren(parent, this.type() as 'ProjectService'),
       );
       if (!outcome.ok) {
-        if (outcome.stage === 'relation') this.reportRelationFailure(outcome.failure as RestFailure);
+        if (outcome.stage === 'relation') this.auth.reportSaveFailure(outcome.failure as RestFailure);
         return;
       }
       if (withChildren) this.auth.pushMessage('success', 'Dieser Vorgang kann einige Minuten in Anspruch nehmen.');
@@ -183,11 +179,5 @@ export class ProjectRelationComponent extends ModulePageBase {
   private sendRelation(relation: NewRelation): Promise<unknown> {
     const url = this.auth.getURL('/rest/Relation/PROJECT_MANAGEMENT');
     return firstValueFrom(this.settingsService.http.post(url, [relation], this.auth.getOption(url)));
-  }
-
-  /** The error table's notice (no answer: not saved); a failure it has no notice for still gets one. */
-  private reportRelationFailure(failure: RestFailure): void {
-    this.auth.handleError(failure, 'save');
-    if (failure?.status !== 0 && !HANDLED_STATUSES.includes(failure?.status)) this.auth.pushMessage('error', UNKNOWN_FAILURE);
   }
 }

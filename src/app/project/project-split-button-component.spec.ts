@@ -1,3 +1,4 @@
+import { TestBed } from '@angular/core/testing';
 import { ProjectRecord } from '../time/project-record';
 import { ServiceRecord } from '../time/service-record';
 import { SessionShape, sessionOf, timeTestBed } from '../time/testing/time-test-bed';
@@ -6,11 +7,18 @@ import { ProjectSplitButtonComponent, ServiceMenuItem } from './project-split-bu
 const services = (count: number): ServiceMenuItem[] =>
   Array.from({ length: count }, (_, i) => ({ label: `S${i}`, value: Object.assign(new ServiceRecord(), { uuid: `s${i}` }) }));
 
-function button(project: Partial<ProjectRecord> | null, items: ServiceMenuItem[], shape: SessionShape = { project: { showServices: true } }) {
+function button(
+  project: Partial<ProjectRecord> | null,
+  items: ServiceMenuItem[],
+  shape: SessionShape = { project: { showServices: true } },
+  blocked = false,
+) {
   const bed = timeTestBed('Desktop', sessionOf(shape));
-  const component = bed.make(ProjectSplitButtonComponent);
-  component.project = project ? Object.assign(new ProjectRecord(), { uuid: 'p1' }, project) : null;
-  component.items = items;
+  const fixture = TestBed.createComponent(ProjectSplitButtonComponent);
+  fixture.componentRef.setInput('project', project ? Object.assign(new ProjectRecord(), { uuid: 'p1' }, project) : null);
+  fixture.componentRef.setInput('items', items);
+  fixture.componentRef.setInput('disabled', blocked);
+  const component = fixture.componentInstance;
   const noService = vi.fn();
   const withService = vi.fn();
   component.startNoService.subscribe(noService);
@@ -27,8 +35,7 @@ describe('start button', () => {
     ['an entry in the recycle bin', { isRemoved: true }, false, false],
     ['a blocked entry', {}, true, false],
   ])('shows for %s: %s', (_name, project, blocked, visible) => {
-    const { component } = button(project, []);
-    if (blocked) component.disabled = () => true;
+    const { component } = button(project, [], undefined, blocked);
     expect(component.visible()).toBe(visible);
   });
 
@@ -42,7 +49,7 @@ describe('start button', () => {
     expect(component.split()).toBe(split);
     component.startProject();
     expect(noService.mock.calls).toEqual(outcome === 'none' ? [[null]] : []);
-    expect(withService.mock.calls).toEqual(outcome === 'service' ? [[component.items[0].value]] : []);
+    expect(withService.mock.calls).toEqual(outcome === 'service' ? [[component.items()[0].value]] : []);
     expect(notices.mock.calls.length).toBe(outcome === 'warn' ? 1 : 0);
   });
 });

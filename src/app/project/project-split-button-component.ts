@@ -1,4 +1,4 @@
-import { Component, EventEmitter, Input, Output, inject } from '@angular/core';
+import { Component, computed, inject, input, output } from '@angular/core';
 import { MenuItem } from 'primeng/api';
 import { Button } from 'primeng/button';
 import { SplitButton } from 'primeng/splitbutton';
@@ -7,7 +7,6 @@ import { AuthService } from '../core/auth-service';
 import { ModulePageBase } from '../core/module-page-base';
 import { ProjectRecord } from '../time/project-record';
 import { ServiceRecord } from '../time/service-record';
-import { ProjectDataService } from './project-data-service';
 
 /** A service entry of the start button: its action is the host's. */
 export interface ServiceMenuItem extends MenuItem {
@@ -27,7 +26,7 @@ export interface ServiceMenuItem extends MenuItem {
         <p-splitbutton
           icon="pi pi-play"
           label="&nbsp;"
-          [model]="items"
+          [model]="items()"
           appendTo="body"
           [pTooltip]="tooltip()"
           tooltipPosition="right"
@@ -41,19 +40,26 @@ export interface ServiceMenuItem extends MenuItem {
   `,
 })
 export class ProjectSplitButtonComponent extends ModulePageBase {
-  readonly projectService = inject(ProjectDataService);
-
   /** The entry to book on. */
-  @Input({ required: true }) project: ProjectRecord | null = null;
+  readonly project = input.required<ProjectRecord | null>();
   /** One entry per bookable service, `value` the service. */
-  @Input() items: ServiceMenuItem[] = [];
-  /** Answers true while no booking may start on the entry. */
-  @Input() disabled: () => boolean | void | null | undefined = () => undefined;
+  readonly items = input<ServiceMenuItem[]>([]);
+  /** True while no booking may start on the entry. */
+  readonly disabled = input(false);
 
   /** Start without a service; carries null. */
-  @Output() readonly startNoService = new EventEmitter<null>();
+  readonly startNoService = output<null>();
   /** Start with the given service. */
-  @Output() readonly startService = new EventEmitter<ServiceRecord>();
+  readonly startService = output<ServiceRecord>();
+
+  /** No entry, no id, a blocked or a removed entry shows nothing. */
+  readonly visible = computed(() => {
+    const project = this.project();
+    return !!project?.uuid && !this.disabled() && !project.isRemoved;
+  });
+
+  /** The split form only while services are shown and there are two or more. */
+  readonly split = computed(() => !!this.auth.info?.project?.showServices && this.items().length >= 2);
 
   constructor() {
     super('COMPONENT', inject(AuthService));
@@ -61,19 +67,9 @@ export class ProjectSplitButtonComponent extends ModulePageBase {
 
   doAuth(): void {}
 
-  /** No entry, no id, a blocked or a removed entry shows nothing. */
-  visible(): boolean {
-    return !!this.project?.uuid && !this.disabled() && !this.project.isRemoved;
-  }
-
-  /** The split form only while services are shown and there are two or more. */
-  split(): boolean {
-    return !!this.auth.info?.project?.showServices && (this.items?.length ?? 0) >= 2;
-  }
-
   /** No service: start plainly; one: start it; several: ask for a choice. */
   startProject(): void {
-    const items = this.items ?? [];
+    const items = this.items();
     if (items.length === 0) {
       this.startNoService.emit(null);
     } else if (items.length === 1) {

@@ -70,4 +70,4 @@ export abstract class DeferredHost<T> {
 }
 
 /** The value type an output of a deferred body emits. */
-export type Emitted<E> = E extends EventEmitter<infer T> ? T : never;
+export type Emitted<E> = E extends EventEmitter<infer T> ? T : E extends OutputEmitterRef<infer T> ? T : never;

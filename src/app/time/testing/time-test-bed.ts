@@ -37,12 +37,18 @@ export function sessionOf(shape: SessionShape = {}): AuthInfo {
 /**
  * Test bed of the time screens: real session and settings services on the given platform, HTTP
  * testing, untranslated texts (keys are shown as they stand) and fake page and phone shell;
- * `providers` are added last, so they replace the defaults.
+ * `providers` are added last, so they replace the defaults; `imports` are components a test draws.
  */
-export function timeTestBed(platform: PlatformName = 'Desktop', session: AuthInfo = sessionOf(), providers: Provider[] = []) {
+export function timeTestBed(
+  platform: PlatformName = 'Desktop',
+  session: AuthInfo = sessionOf(),
+  providers: Provider[] = [],
+  imports: Type<unknown>[] = [],
+) {
   vi.spyOn(console, 'log').mockImplementation(() => undefined);
   TestBed.resetTestingModule();
   TestBed.configureTestingModule({
+    imports,
     providers: [
       provideHttpClient(),
       provideHttpClientTesting(),
