@@ -5,6 +5,7 @@ import { ProjectRecord } from '../time/project-record';
 import { ServiceRecord } from '../time/service-record';
 import { SessionShape, sessionOf, timeTestBed } from '../time/testing/time-test-bed';
 import { ProjectInfoPage } from './project-info-page';
+import { ToolbarAction } from './project-info-toolbar';
 
 const settle = () => new Promise((resolve) => setTimeout(resolve));
 
@@ -29,7 +30,7 @@ async function page(record: ProjectRecord | null, shape: SessionShape = { projec
   vi.spyOn(window, 'scrollTo').mockImplementation(() => undefined);
   const component = bed.make(ProjectInfoPage);
   const navigate = vi.spyOn(TestBedRouter(bed), 'navigate').mockResolvedValue(true);
-  vi.spyOn(TestBedRouter(bed), 'navigateByUrl').mockResolvedValue(true);
+  const navigateByUrl = vi.spyOn(TestBedRouter(bed), 'navigateByUrl').mockResolvedValue(true);
   const toasts: ToastForm[] = [];
   vi.spyOn(bed.auth, 'addToast').mockImplementation((message) => void toasts.push(message as ToastForm));
   if (record) {
@@ -42,7 +43,7 @@ async function page(record: ProjectRecord | null, shape: SessionShape = { projec
   await settle();
   const dialog = (key: string) => toasts.filter((t) => t.key === key).at(-1)!;
   const notices = vi.spyOn(bed.messages, 'add');
-  return { ...bed, component, navigate, toasts, dialog, notices };
+  return { ...bed, component, navigate, navigateByUrl, toasts, dialog, notices };
 }
 
 function TestBedRouter(bed: ReturnType<typeof timeTestBed>): Router {
@@ -124,6 +125,28 @@ describe('project detail page', () => {
     });
   });
 
+  it.each<[ToolbarAction, Partial<ProjectRecord>, string | null, string]>([
+    // toolbar button, entry, keyed question answered "Ja" (or none), what follows
+    ['list', {}, null, 'open project/hierarchy'],
+    ['save', {}, null, 'POST /rest/project/update/p-1'],
+    ['saveAndStart', { uuid: null }, null, 'POST /rest/project/create/undefined'],
+    ['saveStatus', { readOnly: true }, null, 'POST /rest/project/status/p-1'],
+    ['remove', {}, 'okCancel', 'DELETE /rest/project/remove/p-1/false'],
+    ['removeFinal', { isRemoved: true }, 'okCancel', 'DELETE /rest/project/remove/p-1/true'],
+    ['restore', { isRemoved: true }, 'okCancel', 'POST /rest/project/restore/p-1'],
+    ['archive', { hasChildren: true }, 'okCancel', 'POST /rest/project/archived/p-1/true/true'],
+    ['unarchive', { hasChildren: true, isArchived: true }, 'okCancel', 'POST /rest/project/archived/p-1/false/true'],
+    ['copy', {}, 'copyDialog', 'POST /rest/project/copy/'],
+    ['times', {}, null, 'open /project,time,p-1'],
+  ])('the toolbar\'s "%s" does what its button says', async (action, fields, question, outcome) => {
+    const { component, http, dialog, navigate, navigateByUrl } = await page(entry(fields));
+    component.onToolbar(action);
+    if (question) dialog(question).data.onsuccess!('Kopie');
+    const sent = http.match(() => true).map((r) => `${r.request.method} ${r.request.url}`);
+    const opened = [...navigateByUrl.mock.calls.map(([url]) => String(url)), ...navigate.mock.calls.map(([path]) => path.join(','))];
+    expect([...sent, ...opened.map((to) => 'open ' + to)]).toEqual([outcome]);
+  });
+
   it('a breadcrumb answer that comes after the page is gone changes nothing', async () => {
     const bed = timeTestBed('Desktop', sessionOf({ has: { PROJECT_MANAGEMENT: true }, project: { isManager: true } }));
     vi.spyOn(window, 'scrollTo').mockImplementation(() => undefined);
@@ -185,7 +208,7 @@ describe('project detail page', () => {
       ['moving to the recycle bin', (c: ProjectInfoPage) => c.remove(false)],
       ['deleting for good', (c: ProjectInfoPage) => c.remove(true)],
       ['restoring', (c: ProjectInfoPage) => c.restore()],
-      ['passing the services on', (c: ProjectInfoPage) => c.passOn('ProjectService')],
+      ['passing the services on', (c: ProjectInfoPage) => c.tabData.passOn('ProjectService')],
     ])('to %s sends nothing', async (_name, act) => {
       const { component, dialog, http } = await page(entry({ hasChildren: true }));
       act(component);
@@ -250,37 +273,37 @@ describe('project detail page', () => {
     ['a manager', true, false, false],
   ])('the leader column for %s', async (_name, isManager, projectLeaderMoreRights, locked) => {
     const { component, http } = await page(entry(), { project: { isManager, projectLeaderMoreRights, showServices: false } });
-    component.paintEmployees(component.project!);
+    component.tabData.loadEmployees(component.project!);
     http.expectOne('/rest/project/list/p-1').flush([]);
     await settle();
-    expect(!!(component.employeeRoles[2] as { disabled?: boolean }).disabled).toBe(locked);
+    expect(!!(component.tabData.employeeRoles()[2] as { disabled?: boolean }).disabled).toBe(locked);
   });
 
   it('lists the entry\'s employees by name, externals marked, with the leader role locked for members', async () => {
     const { component, http } = await page(entry(), { project: { isManager: false, projectLeaderMoreRights: false, showServices: false } });
-    component.paintEmployees(component.project!);
+    component.tabData.loadEmployees(component.project!);
     http.expectOne('/rest/project/list/p-1').flush([
       { uuid: 'e-2', label: 'Zora Zink', type: 'INTERN' },
       { uuid: 'e-1', label: 'Ada Amt', type: 'EXTERN' },
     ]);
     await settle();
-    expect(component.employeeOptions).toEqual([
+    expect(component.tabData.employeeOptions()).toEqual([
       { value: 'e-1', label: 'Ada Amt (EXTERN)' },
       { value: 'e-2', label: 'Zora Zink' },
     ]);
-    expect(component.employeeRoles.map((r) => !!(r as { disabled?: boolean }).disabled)).toEqual([false, false, true]);
+    expect(component.tabData.employeeRoles().map((r) => !!(r as { disabled?: boolean }).disabled)).toEqual([false, false, true]);
   });
 
   it('puts a new note first in the history', async () => {
     const { component, http, dialog } = await page(entry());
-    component.history = [{ date: '2027-00-01 10:00:00', name: 'A', status: '', comment: 'alt' }];
-    component.showAddComment();
+    component.tabData.history.set([{ date: '2027-00-01 10:00:00', name: 'A', status: '', comment: 'alt' }]);
+    component.tabData.askForNote();
     dialog('okCancelText').data.onsuccess!('neu');
     const request = http.expectOne('/rest/history/project/p-1');
     expect(request.request.body).toEqual({ comment: 'neu' });
     request.flush({ date: '2027-00-02 10:00:00', name: 'B', status: '', comment: 'neu' });
     await settle();
-    expect(component.history.map((h) => h.comment)).toEqual(['neu', 'alt']);
+    expect(component.tabData.history().map((h) => h.comment)).toEqual(['neu', 'alt']);
   });
 
   it('opens only web addresses of the entry', async () => {

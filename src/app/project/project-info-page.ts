@@ -1,6 +1,5 @@
 import { Component, DOCUMENT, DestroyRef, OnDestroy, computed, inject, signal } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
-import { DatePipe } from '@angular/common';
 import { FormsModule } from '@angular/forms';
 import { ActivatedRoute, Router } from '@angular/router';
 import { TranslatePipe } from '@ngx-translate/core';
@@ -9,23 +8,13 @@ import { Button } from 'primeng/button';
 import { Card } from 'primeng/card';
 import { Checkbox } from 'primeng/checkbox';
 import { InputText } from 'primeng/inputtext';
-import { Menu } from 'primeng/menu';
-import { Paginator, PaginatorState } from 'primeng/paginator';
 import { Select } from 'primeng/select';
-import { SplitButton } from 'primeng/splitbutton';
 import { Tab, TabList, TabPanel, TabPanels, Tabs } from 'primeng/tabs';
 import { Textarea } from 'primeng/textarea';
-import { Toolbar } from 'primeng/toolbar';
-import { Tooltip } from 'primeng/tooltip';
 import { environment } from '../../environments/environment';
-import { ArrayUtil } from '../core/array-util';
-import { RelationColumn } from '../forms/relation-column';
-import { RelationComponent } from '../forms/relation-component';
 import { FormularGroupComponent } from '../forms/formular-group-component';
-import { RelationCandidate } from '../forms/relation-record';
 import { AuthService } from '../core/auth-service';
 import { DateUtil } from '../core/date-util';
-import { HistoryEntry } from '../core/history-entry';
 import { HistoryService } from '../core/history-service';
 import { ModulePageBase } from '../core/module-page-base';
 import { RestService } from '../core/rest-service';
@@ -38,11 +27,17 @@ import { DatepickerComponent } from '../widgets/datepicker-component';
 import { DropdownCountryComponent } from '../widgets/dropdown-country-component';
 import { LabelComponent } from '../widgets/label-component';
 import { NumberComponent } from '../widgets/number-component';
-import { calendarFeedAddress, webCalendarAddress, webcalAddress } from './customer-calendar-feed';
+import { calendarFeedAddress, calendarMenu } from './customer-calendar-feed';
 import { entryWebAddress } from './entry-web-address';
 import { newEntryAncestors, projectBreadcrumb } from './project-breadcrumb';
 import { ProjectDataService } from './project-data-service';
-import { ProjectSplitButtonComponent } from './project-split-button-component';
+import { ProjectHistoryTab } from './project-history-tab';
+import { ProjectInfoToolbar, ToolbarAction } from './project-info-toolbar';
+import { ProjectQrCodesTab } from './project-qr-codes-tab';
+import { ProjectRightsTab } from './project-rights-tab';
+import { ProjectServicesTab } from './project-services-tab';
+import { ProjectTabData } from './project-tab-data';
+import { bookableOnEntry } from './project-tab-options';
 import {
   ProjectTabs,
   ProjectToolbar,
@@ -69,21 +64,19 @@ const VIEW_CODE = deferredCode(() =>
     import('primeng/card'),
     import('primeng/checkbox'),
     import('primeng/inputtext'),
-    import('primeng/menu'),
-    import('primeng/paginator'),
     import('primeng/select'),
-    import('primeng/splitbutton'),
     import('primeng/tabs'),
     import('primeng/textarea'),
-    import('primeng/toolbar'),
-    import('primeng/tooltip'),
     import('../widgets/datepicker-component'),
     import('../widgets/dropdown-country-component'),
     import('../widgets/label-component'),
     import('../widgets/number-component'),
-    import('../forms/relation-component'),
     import('../forms/formular-group-component'),
-    import('./project-split-button-component'),
+    import('./project-info-toolbar'),
+    import('./project-services-tab'),
+    import('./project-rights-tab'),
+    import('./project-history-tab'),
+    import('./project-qr-codes-tab'),
   ]),
 );
 
@@ -93,19 +86,9 @@ export interface StartMenuItem extends MenuItem {
   value: ServiceRecord;
 }
 
-/** The relation types whose relations can be passed on to the entries below. */
-export type PassOnType = 'ProjectService' | 'ProjectEmployee' | 'ProjectDepartment';
-
 /** Requests that lock their button until they are answered. */
 type Lock = 'save' | 'copy';
 
-const PASS_ON_QUESTIONS: Record<PassOnType, string> = {
-  ProjectService: 'Möchten Sie die Leistungen für alle darunterliegenden Elemente übernehmen?',
-  ProjectEmployee: 'Möchten Sie die Mitarbeiter & Projektleiter für alle darunterliegenden Elemente übernehmen?',
-  ProjectDepartment: 'Möchten Sie die Projektabteilungen für alle darunterliegenden Elemente übernehmen?',
-};
-const LONG_RUNNING = 'Dieser Vorgang kann einige Minuten in Anspruch nehmen.';
-const HISTORY_PAGE = 10;
 const HELP_ID = 52;
 
 /** The REST base has shown its notice already; the page keeps what the user typed. */
@@ -120,7 +103,6 @@ function ignore(): void {}
 @Component({
   selector: 'e-projectinfo',
   imports: [
-    DatePipe,
     FormsModule,
     TranslatePipe,
     AutoFocusDirective,
@@ -128,25 +110,23 @@ function ignore(): void {}
     Card,
     Checkbox,
     InputText,
-    Menu,
-    Paginator,
     Select,
-    SplitButton,
     Tab,
     TabList,
     TabPanel,
     TabPanels,
     Tabs,
     Textarea,
-    Toolbar,
-    Tooltip,
     DatepickerComponent,
     DropdownCountryComponent,
     LabelComponent,
     NumberComponent,
-    RelationComponent,
     FormularGroupComponent,
-    ProjectSplitButtonComponent,
+    ProjectInfoToolbar,
+    ProjectServicesTab,
+    ProjectRightsTab,
+    ProjectHistoryTab,
+    ProjectQrCodesTab,
     DeferredPartState,
   ],
   providers: [HistoryService],
@@ -195,29 +175,9 @@ export class ProjectInfoPage extends ModulePageBase implements OnDestroy {
   }
 
   icsItems: MenuItem[] = [];
-  /** The entry's notes and history, newest first. */
-  get history(): HistoryEntry[] {
-    return this.historyList();
-  }
-  set history(history: HistoryEntry[]) {
-    this.historyList.set(history);
-  }
-  serviceOptions: { value: string; label: string; active: boolean }[] = [];
-  serviceRoles: RelationColumn[] = [];
-  employeeOptions: { label: string; value: string }[] = [];
-  employeeRoles: RelationColumn[] = [];
-  departmentOptions: RelationCandidate[] = [];
-  departmentRoles: RelationColumn[] = [];
-  tmp = 'ProjectEmployee';
+  /** What the tabs after "Allgemein" draw for the entry. */
+  readonly tabData = new ProjectTabData(this.auth, this._projectService, this.historyService, this, () => this.project);
 
-  /** Index of the first history entry on the shown page. */
-  protected get historyFirst(): number {
-    return this.historyStart();
-  }
-  protected set historyFirst(first: number) {
-    this.historyStart.set(first);
-  }
-  protected readonly historyRows = HISTORY_PAGE;
   protected readonly locks = new Set<Lock>();
   /** The employee table's roles the user cannot take from the own row. */
   protected ownRequired: number[] = [];
@@ -226,8 +186,6 @@ export class ProjectInfoPage extends ModulePageBase implements OnDestroy {
   private readonly edits = signal(0);
   private readonly startItems = signal<StartMenuItem[]>([]);
   private readonly ancestorPath = signal('');
-  private readonly historyList = signal<HistoryEntry[]>([]);
-  private readonly historyStart = signal(0);
 
   /** The toolbar's controls for the entry and the user. */
   protected readonly toolbar = computed<ProjectToolbar | null>(() => {
@@ -256,10 +214,6 @@ export class ProjectInfoPage extends ModulePageBase implements OnDestroy {
     return project ? projectQrCodes(project, this.ancestorPath(), this.startItems()) : [];
   });
 
-  /** The history entries of the shown page. */
-  protected readonly historyPage = computed(() =>
-    this.historyList().slice(this.historyStart(), this.historyStart() + HISTORY_PAGE),
-  );
   /** Counts the entries the route asked for; answers for an older one are dropped. */
   private loadCount = 0;
   /** Set once the page is gone: late answers no longer touch the breadcrumb or the tree. */
@@ -328,14 +282,14 @@ export class ProjectInfoPage extends ModulePageBase implements OnDestroy {
       this.statuslist = projectStatusValues(project.type).map((value) => ({ label: this.auth.translate(value), value }));
       if (project.uuid && project.type === 'CUSTOMER') this.icsItems = this.calendarItems();
       this.breadcrumbFor(project);
-      if (settings?.isManager && !settings.isRestrictedEmployees) this.loadDepartments();
+      if (settings?.isManager && !settings.isRestrictedEmployees) this.tabData.loadDepartments();
     }
     this.showRounding = (project.round ?? 0) > 0;
     if (settings?.showServices) this.loadServices(project);
     if (project.uuid) {
       this.round = project.round;
-      this.paintEmployees(project);
-      this.loadHistory(project);
+      this.tabData.loadEmployees(project);
+      this.tabData.loadHistory(project);
     }
   }
 
@@ -475,7 +429,7 @@ export class ProjectInfoPage extends ModulePageBase implements OnDestroy {
           project.status = 'IN_PROCESS';
           this.edited();
           this.tellTree(project);
-          this.loadHistory(project);
+          this.tabData.loadHistory(project);
         }
         this._projectService.addToLast(project);
       }, ignore);
@@ -496,11 +450,6 @@ export class ProjectInfoPage extends ModulePageBase implements OnDestroy {
   /** The start button's rule: true means no booking may start. */
   disabled(): boolean {
     return startDisabled(this.project, this.isManager());
-  }
-
-  /** The start button's plain start (the toolbar's `#start` template shadows `start` there). */
-  protected startWithoutService(): void {
-    this.start(null, null);
   }
 
   /** The start rule for the start button, following the entry and its edits. */
@@ -624,10 +573,6 @@ export class ProjectInfoPage extends ModulePageBase implements OnDestroy {
     this.document.defaultView?.open(address, '_blank', 'noopener');
   }
 
-  toggleTMenu(menu: Menu, event: Event): void {
-    menu.toggle(event);
-  }
-
   checkParent(record: ProjectRecord): boolean {
     return hasRight(record, false);
   }
@@ -636,67 +581,34 @@ export class ProjectInfoPage extends ModulePageBase implements OnDestroy {
     return noPermission(record);
   }
 
-  // Tabs
-
-  /** Passes the entry's relations of a type on to every entry below, after asking. */
-  passOn(type: PassOnType): void {
-    const id = this.project?.uuid;
-    if (!id) return;
-    this.showYesNo(PASS_ON_QUESTIONS[type], () => {
-      this._projectService.copyToChildren(id, type).catch(ignore);
-      this.auth.pushMessage('success', LONG_RUNNING);
-    });
-  }
-
-  /** A department change can give or take employees' rights: the employee table reloads. */
-  changeDepartmentRights(): void {
-    this.tmp = String(Date.now());
-  }
-
-  showAddComment(): void {
-    this.auth.showForm<string | null>('okCancelText', 'Notiz hinzufügen', null, {
-      keepValue: this.comment,
-      onsuccess: (text) => {
-        if (text?.trim()) this.addComment(text);
-      },
-    });
-  }
-
-  addComment(text: string): void {
-    const id = this.project?.uuid;
-    if (!id) return;
-    this.historyService.createHistory(id, 'project', text).then((entry) => {
-      this.history = [entry, ...this.history];
-      this.historyFirst = 0;
-    }, ignore);
-  }
-
-  /** Loads the entry's employees as options of the rights tab; externals are marked. */
-  paintEmployees(entry: ProjectRecord): void {
-    this.employeeOptions = [];
-    this.employeeRoles = [];
-    const id = entry.uuid;
-    if (!id) return;
-    this._projectService.getEmployees(id).then((employees) => {
-      if (this.project?.uuid !== id) return;
-      const extern = ' (' + this.auth.translate('EXTERN') + ')';
-      this.employeeOptions = ArrayUtil.sortByProperty([...(employees ?? [])], 'label', 1).map((employee) => ({
-        value: employee.uuid,
-        label: employee.label + (employee.type === 'EXTERN' ? extern : ''),
-      }));
-      const leaderLocked = !this.isManager() && !this.auth.info?.project?.projectLeaderMoreRights;
-      this.employeeRoles = this.memberRoles(leaderLocked);
-    }, ignore);
-  }
-
   // Template helpers
 
-  protected onHistoryPage(event: PaginatorState): void {
-    this.historyFirst = event.first ?? 0;
-  }
-
-  protected historyDate(entry: HistoryEntry): Date | null {
-    return this.stringToDateTime(entry.date);
+  /** Runs what a toolbar button asks for. */
+  onToolbar(action: ToolbarAction): void {
+    switch (action) {
+      case 'list':
+        return this.list();
+      case 'save':
+        return this.update(false);
+      case 'saveAndStart':
+        return this.update(true);
+      case 'saveStatus':
+        return this.status();
+      case 'remove':
+        return this.remove(false);
+      case 'removeFinal':
+        return this.remove(true);
+      case 'restore':
+        return this.restore();
+      case 'archive':
+        return this.archived(true);
+      case 'unarchive':
+        return this.archived(false);
+      case 'copy':
+        return this.copy();
+      case 'times':
+        return this.showTime(this.project?.uuid);
+    }
   }
 
   /** The user changed what the rules read (the name) in place. */
@@ -717,6 +629,8 @@ export class ProjectInfoPage extends ModulePageBase implements OnDestroy {
   }
 
   // Internals
+
+  private readonly t = (key: string): string => this.auth.translate(key);
 
   private isManager(): boolean {
     return !!this.auth.info?.project?.isManager;
@@ -750,50 +664,16 @@ export class ProjectInfoPage extends ModulePageBase implements OnDestroy {
     }, ignore);
   }
 
-  private loadDepartments(): void {
-    this._projectService.getDepartments().then((departments) => {
-      this.departmentRoles = this.memberRoles(false);
-      this.departmentOptions = structuredClone((departments ?? []) as RelationCandidate[]);
-    }, ignore);
-  }
-
-  /** Services tab options and the start menu from one services answer. */
+  /** The start menu from the services answer, the active services allowed on the entry. */
   private loadServices(project: ProjectRecord): void {
-    this._projectService.getServices().then((services) => {
-      if (this.project !== project) return;
-      const sorted = ArrayUtil.sortByProperty([...(services ?? [])], 'name', 1);
-      this.serviceOptions = sorted.map((service) => ({
-        value: service.uuid ?? '',
+    void this.tabData.loadServices(project).then((sorted) => {
+      if (!sorted) return;
+      this.items = bookableOnEntry(sorted, project.services).map((service) => ({
         label: service.name ?? '',
-        active: !!service.active,
+        value: service,
+        command: () => this.start2(service),
       }));
-      this.serviceRoles = [
-        { header: this.auth.translate('Name'), field: 'childUuid', type: 1 },
-        { header: this.auth.translate('Aktiv'), value: 1, type: 0 },
-      ];
-      const allowed = project.services ?? [];
-      this.items = sorted
-        .filter((service) => service.active && (allowed.length === 0 || allowed.includes(service.uuid ?? '')))
-        .map((service) => ({ label: service.name ?? '', value: service, command: () => this.start2(service) }));
-    }, ignore);
-  }
-
-  private loadHistory(project: ProjectRecord): void {
-    const id = project.uuid;
-    if (!id) return;
-    this.historyService.getHistory(id, 'project').then((history) => {
-      if (this.project?.uuid !== id) return;
-      this.history = history ?? [];
-      this.historyFirst = 0;
-    }, ignore);
-  }
-
-  private memberRoles(leaderLocked: boolean): RelationColumn[] {
-    return [
-      { header: this.auth.translate('Name'), field: 'childUuid', type: 1 },
-      { header: this.auth.translate('Projektmitarbeiter'), value: 1, type: 0 },
-      { header: this.auth.translate('Projektleiter'), value: 2, type: 0, ...(leaderLocked ? { disabled: true } : {}) },
-    ];
+    });
   }
 
   private tellTree(record: ProjectRecord): void {
@@ -807,16 +687,10 @@ export class ProjectInfoPage extends ModulePageBase implements OnDestroy {
     const window = this.document.defaultView;
     const feed = () =>
       calendarFeedAddress(window?.location.hostname ?? '', this.project?.uuid ?? '', this.auth.info?.apikey);
-    const open = (address: string) => window?.open(address, '_blank', 'noopener');
-    return [
-      {
-        label: this.auth.translate('Im Google Kalender einbinden'),
-        command: () => open(webCalendarAddress(environment.calendarAddByAddressHost, feed(), Date.now())),
-      },
-      { label: this.auth.translate('In Microsoft Outlook einbinden'), command: () => open(webcalAddress(feed())) },
-      { label: this.auth.translate('In Apple iCal einbinden'), command: () => open(webcalAddress(feed())) },
-      { label: this.auth.translate('URL kopieren'), command: () => this.openLink(feed()) },
-    ];
+    return calendarMenu(this.t, environment.calendarAddByAddressHost, feed, {
+      open: (address) => void window?.open(address, '_blank', 'noopener'),
+      copy: (address) => this.openLink(address),
+    });
   }
 
   /** Runs a save of the user that locks its button until it is answered. */
