@@ -1,9 +1,11 @@
-import { Type } from '@angular/core';
+import { Component, Type } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { By } from '@angular/platform-browser';
 import { HistoryEntry } from '../core/history-entry';
 import { RelationComponent } from '../forms/relation-component';
+import { ProjectRecord } from '../time/project-record';
 import { sessionOf, timeTestBed } from '../time/testing/time-test-bed';
+import { ProjectGeneralTab } from './project-general-tab';
 import { ProjectHistoryTab } from './project-history-tab';
 import { ProjectRightsTab } from './project-rights-tab';
 
@@ -65,5 +67,57 @@ describe('rights tab', () => {
     const { fixture } = await drawn(ProjectRightsTab, { entryId: 'p-1', departments: false }, false);
     const tables = fixture.debugElement.queryAll(By.directive(RelationComponent)).map((d) => (d.componentInstance as RelationComponent).type);
     expect(tables).toEqual(['ProjectEmployee']);
+  });
+});
+
+/** The general tab placed as the detail page places it. */
+@Component({
+  imports: [ProjectGeneralTab],
+  template: `<e-project-general [project]="record" [locked]="locked" [(rounding)]="rounding" (edited)="edits = edits + 1" />`,
+})
+class GeneralTabHost {
+  record = Object.assign(new ProjectRecord(), { uuid: 'p-1', type: 'PROJECT', name: 'Netz', round: 0 });
+  locked = false;
+  rounding = false;
+  edits = 0;
+}
+
+describe('general tab', () => {
+  async function general(locked = false) {
+    window.matchMedia ??= (() => ({ matches: false, addEventListener() {}, removeEventListener() {} })) as never;
+    const { fixture, element } = await drawn(GeneralTabHost, {});
+    fixture.componentInstance.locked = locked;
+    fixture.detectChanges();
+    await fixture.whenStable();
+    const type = async (id: string, text: string) => {
+      const field = element.querySelector<HTMLInputElement>('#' + id)!;
+      field.value = text;
+      field.dispatchEvent(new Event('input'));
+      fixture.detectChanges();
+      await fixture.whenStable();
+    };
+    return { host: fixture.componentInstance, fixture, element, type };
+  }
+
+  it('edits the page\'s record in place and reports a new name', async () => {
+    const { host, type } = await general();
+    await type('projectName', 'Netzausbau');
+    await type('projectPostcode', '12a34');
+    expect([host.record.name, host.record.postcode, host.edits]).toEqual(['Netzausbau', '1234', 1]);
+  });
+
+  it('hands "Rundung aktiv" back to the page, which shows the rounding field', async () => {
+    const { host, fixture, element } = await general();
+    expect(element.querySelector('#projectRound')).toBeNull();
+    element.querySelector<HTMLInputElement>('#projectRounding')!.click();
+    fixture.detectChanges();
+    await fixture.whenStable();
+    expect(host.rounding).toBe(true);
+    expect(element.querySelector('#projectRound')).not.toBeNull();
+  });
+
+  it('locks the fields of an entry without permission', async () => {
+    const { element } = await general(true);
+    expect(element.querySelector<HTMLInputElement>('#projectName')!.disabled).toBe(true);
   });
 });

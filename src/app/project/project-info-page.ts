@@ -1,16 +1,10 @@
 import { Component, DOCUMENT, DestroyRef, OnDestroy, computed, inject, signal } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
-import { FormsModule } from '@angular/forms';
 import { ActivatedRoute, Router } from '@angular/router';
 import { TranslatePipe } from '@ngx-translate/core';
 import { MenuItem } from 'primeng/api';
-import { Button } from 'primeng/button';
 import { Card } from 'primeng/card';
-import { Checkbox } from 'primeng/checkbox';
-import { InputText } from 'primeng/inputtext';
-import { Select } from 'primeng/select';
 import { Tab, TabList, TabPanel, TabPanels, Tabs } from 'primeng/tabs';
-import { Textarea } from 'primeng/textarea';
 import { environment } from '../../environments/environment';
 import { FormularGroupComponent } from '../forms/formular-group-component';
 import { AuthService } from '../core/auth-service';
@@ -22,15 +16,11 @@ import { ProjectParent, ProjectRecord } from '../time/project-record';
 import { ProjectTreeNode } from '../time/project-tree-node';
 import { ServiceRecord } from '../time/service-record';
 import { TimeService } from '../time/time-service';
-import { AutoFocusDirective } from '../widgets/auto-focus-directive';
-import { DatepickerComponent } from '../widgets/datepicker-component';
-import { DropdownCountryComponent } from '../widgets/dropdown-country-component';
-import { LabelComponent } from '../widgets/label-component';
-import { NumberComponent } from '../widgets/number-component';
 import { calendarFeedAddress, calendarMenu } from './customer-calendar-feed';
 import { entryWebAddress } from './entry-web-address';
 import { newEntryAncestors, projectBreadcrumb } from './project-breadcrumb';
 import { ProjectDataService } from './project-data-service';
+import { ProjectGeneralTab } from './project-general-tab';
 import { ProjectHistoryTab } from './project-history-tab';
 import { ProjectInfoToolbar, ToolbarAction } from './project-info-toolbar';
 import { ProjectQrCodesTab } from './project-qr-codes-tab';
@@ -59,20 +49,11 @@ import { DeferredPartState } from '../widgets/deferred-part-state';
 /** The code of the deferred view, fetched ahead after sign-in. */
 const VIEW_CODE = deferredCode(() =>
   Promise.all([
-    import('../widgets/auto-focus-directive'),
-    import('primeng/button'),
     import('primeng/card'),
-    import('primeng/checkbox'),
-    import('primeng/inputtext'),
-    import('primeng/select'),
     import('primeng/tabs'),
-    import('primeng/textarea'),
-    import('../widgets/datepicker-component'),
-    import('../widgets/dropdown-country-component'),
-    import('../widgets/label-component'),
-    import('../widgets/number-component'),
     import('../forms/formular-group-component'),
     import('./project-info-toolbar'),
+    import('./project-general-tab'),
     import('./project-services-tab'),
     import('./project-rights-tab'),
     import('./project-history-tab'),
@@ -103,26 +84,16 @@ function ignore(): void {}
 @Component({
   selector: 'e-projectinfo',
   imports: [
-    FormsModule,
     TranslatePipe,
-    AutoFocusDirective,
-    Button,
     Card,
-    Checkbox,
-    InputText,
-    Select,
     Tab,
     TabList,
     TabPanel,
     TabPanels,
     Tabs,
-    Textarea,
-    DatepickerComponent,
-    DropdownCountryComponent,
-    LabelComponent,
-    NumberComponent,
     FormularGroupComponent,
     ProjectInfoToolbar,
+    ProjectGeneralTab,
     ProjectServicesTab,
     ProjectRightsTab,
     ProjectHistoryTab,
@@ -614,14 +585,6 @@ export class ProjectInfoPage extends ModulePageBase implements OnDestroy {
   /** The user changed what the rules read (the name) in place. */
   protected edited(): void {
     this.edits.update((count) => count + 1);
-  }
-
-  protected digitsOnly(text: string | null | undefined): string {
-    return (text ?? '').replace(/\D/g, '');
-  }
-
-  protected setRounding(on: boolean): void {
-    this.showRounding = on;
   }
 
   protected isLocked(lock: Lock): boolean {
