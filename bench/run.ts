@@ -282,8 +282,10 @@ async function loginOnly(): Promise<void> {
 /** The leave calendar alone (BENCH_ONLY=leave): this build beside the one before its windowing. */
 async function leaveOnly(): Promise<void> {
   if (!process.env['BENCH_SKIP_BUILD']) build(['--configuration', 'production,e2e', '--output-path', 'dist/bench']);
-  console.log('Building the client as it was before the leave calendar windowing ...');
-  const before = buildBefore(LEAVE_BEFORE);
+  // BENCH_SKIP_BEFORE leaves the earlier build out, for a quick look at this one.
+  const skipBefore = !!process.env['BENCH_SKIP_BEFORE'];
+  if (!skipBefore) console.log('Building the client as it was before the leave calendar windowing ...');
+  const before = skipBefore ? { dir: null, note: 'before left out (BENCH_SKIP_BEFORE)', dispose: () => undefined } : buildBefore(LEAVE_BEFORE);
   console.log('  ' + before.note);
   const beforeService = before.dir ? await startService(BEFORE_PORT, before.dir).catch(() => null) : null;
   const client = await startService(PORT, 'dist/bench/browser');

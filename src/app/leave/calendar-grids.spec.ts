@@ -60,6 +60,17 @@ describe('the department year grid', () => {
     expect(calendar.rows[0]).not.toBe(first);
   });
 
+  it('draws the bars of an employee first shown after equal absences came again, in any year', () => {
+    const { calendar } = makeCalendar(DepartmentYearCalendar);
+    const withLeave = () => staff(2).map((e) => ({ ...e, list: [{ uuid: 'v' + e.uuid, type: 'vacation', start: '2024-00-02', end: '2024-00-03' } as never] }));
+    calendar.settings = { year: 2024, month: 0 };
+    calendar.absences = withLeave();
+    calendar.absences = withLeave();
+    calendar.settings = { year: 2025, month: 0 };
+    calendar.settings = { year: 2024, month: 0 };
+    expect(calendar.rows.map((row) => row.days[2].absent?.map((a) => [a.uuid, a.index]))).toEqual([[['ve0', '2024-00-03']], [['ve1', '2024-00-03']]]);
+  });
+
   it('fills no per-day data for a row without an id', () => {
     const { calendar } = makeCalendar(DepartmentYearCalendar);
     calendar.settings = { year: 2024, month: 0 };

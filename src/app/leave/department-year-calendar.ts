@@ -104,7 +104,8 @@ export class DepartmentYearCalendar extends LeaveCalendarBase {
 
   @Input() set absences(value: CalendarEmployee[] | null | undefined) {
     this.employees = value ?? [];
-    this.spreadChanged(this.employees);
+    // An employee's items are spread when its row is first drawn, clicked or printed.
+    this.spreadChanged(this.employees, true);
     if (this.calendarSettings?.month != null) {
       this.generate();
       const header = buildYearHeader(this.year(), DateUtil.getMonths(this.auth.getNLS()).map((m) => m.label));
@@ -156,13 +157,14 @@ export class DepartmentYearCalendar extends LeaveCalendarBase {
         days: [],
       };
       // Filled when first read: by drawing the row near the screen, a click or printing.
-      lazyDays(row, () =>
-        dates.map(({ date, index, weekend }) => {
+      lazyDays(row, () => {
+        this.spreadNow(employee);
+        return dates.map(({ date, index, weekend }) => {
           const day = new GridDay(date, index);
           day.weekend = weekend;
           return fillDay(day, employee, !!employee.uuid, ctx);
-        }),
-      );
+        });
+      });
       this.keepRow(employee, key, row);
       return row;
     });

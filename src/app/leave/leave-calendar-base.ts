@@ -104,6 +104,8 @@ export abstract class LeaveCalendarBase extends ModulePageBase {
   private marked: HTMLElement | null = null;
   private rowCache = new Map<string, RowCacheEntry>();
   private unchanged = new WeakSet<CalendarEmployee>();
+  /** Employees whose items are not spread over their days yet. */
+  private unspread = new WeakSet<CalendarEmployee>();
   private deputiesAsked = false;
   private lastPrinting = false;
 
@@ -157,9 +159,11 @@ export abstract class LeaveCalendarBase extends ModulePageBase {
 
   /**
    * Spreads the employees whose input changed since the last set; the others take over their earlier
-   * per-day maps, and later their earlier row, so fresh absences redraw only what changed.
+   * per-day maps, and later their earlier row, so fresh absences redraw only what changed. With
+   * `later`, a changed employee starts with empty maps and is spread by `spreadNow` when its days are
+   * first needed.
    */
-  protected spreadChanged(employees: CalendarEmployee[]): void {
+  protected spreadChanged(employees: CalendarEmployee[], later = false): void {
     const next = new Map<string, RowCacheEntry>();
     const changed: CalendarEmployee[] = [];
     this.unchanged = new WeakSet();
@@ -170,6 +174,7 @@ export abstract class LeaveCalendarBase extends ModulePageBase {
         employee.publicHoliday = earlier.employee.publicHoliday;
         employee.schoolHoliday = earlier.employee.schoolHoliday;
         employee.absent = earlier.employee.absent;
+        if (this.unspread.has(earlier.employee)) this.unspread.add(employee);
         this.unchanged.add(employee);
         next.set(employee.uuid!, { ...earlier, employee });
         continue;
@@ -177,8 +182,22 @@ export abstract class LeaveCalendarBase extends ModulePageBase {
       changed.push(employee);
       if (employee.uuid) next.set(employee.uuid, { sig, employee });
     }
-    this.spread(changed);
+    if (later) {
+      for (const employee of changed) {
+        employee.publicHoliday = {};
+        employee.schoolHoliday = {};
+        employee.absent = {};
+        this.unspread.add(employee);
+      }
+    } else {
+      this.spread(changed);
+    }
     this.rowCache = next;
+  }
+
+  /** Spreads an employee left for later by `spreadChanged`; does nothing for one already spread. */
+  protected spreadNow(employee: CalendarEmployee): void {
+    if (this.unspread.delete(employee)) this.spread([employee]);
   }
 
   /**

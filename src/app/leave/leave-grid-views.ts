@@ -5,10 +5,10 @@ import { LeaveRowHtmlDirective } from './leave-row-html-directive';
 import { watchPrintMedia } from './leave-print-media';
 import type { YearHeaderDay } from './department-year-calendar';
 import { dayCellsHtml, yearHeaderHtml, type YearHeaderCells } from './leave-grid-html';
-import { blockNearScreen, blockSpans, covers, grown, HEADER_LINES, LINE_HEIGHT, LineCells, NO_SPAN, wholeBlock, type BlockSpans, type Span } from './leave-year-window';
+import { blockNearScreen, blockSpans, covers, daysInView, grown, HEADER_LINES, LINE_HEIGHT, LineCells, NO_SPAN, wholeBlock, type BlockSpans, type Span } from './leave-year-window';
 
-/** Cells added per slice of the margin. */
-const MARGIN_SLICE_CELLS = 250;
+/** Cells added per slice of the margin, one slice a frame. */
+const MARGIN_SLICE_CELLS = 150;
 
 /** A grid line with the days it must show at once and those it should show soon. */
 interface LinePlan {
@@ -23,11 +23,11 @@ interface LinePlan {
 
 /**
  * The department year grid: blocks of rows, each with its label column and a sideways container
- * holding the three header lines and the rows. Only the cells near the screen exist: the rows within
- * one screen above and below the viewport, and in them the days within one screen width left and
- * right of the block's visible part. Cells are added and dropped as the page or a block scrolls,
- * in the same frame. While printing (the client's print action or the browser's own) every cell
- * exists. The month line with its ids and `jump` offsets always exists in full.
+ * holding the three header lines and the rows. Only the cells near the screen exist: the rows on
+ * screen with the days within one screen width left and right of the block's visible part, and the
+ * rows within one screen above and below with the days in view. What comes into view is drawn in
+ * the same frame; the margin follows, a slice a frame. While printing (the client's print action or
+ * the browser's own) every cell exists. The month line with its ids and `jump` offsets always exists in full.
  * It only draws: each block reports its clicks, right clicks and sideways scrolls as they are, and
  * the calendar finds row, day and bar from the element.
  */
@@ -89,7 +89,7 @@ export class LeaveYearGrid implements OnChanges, AfterViewInit, AfterViewChecked
   private readonly stops: (() => void)[] = [];
   /** Lines still to be brought to their margin, nearest first. */
   private pending: LinePlan[] = [];
-  private marginTimer: ReturnType<typeof setTimeout> | undefined;
+  private cancelMargin: (() => void) | null = null;
 
   ngOnChanges(): void {
     this.changed = true;
@@ -120,7 +120,7 @@ export class LeaveYearGrid implements OnChanges, AfterViewInit, AfterViewChecked
 
   ngOnDestroy(): void {
     this.stops.splice(0).forEach((stop) => stop());
-    clearTimeout(this.marginTimer);
+    this.cancelMargin?.();
     this.pending = [];
   }
 
@@ -149,19 +149,23 @@ export class LeaveYearGrid implements OnChanges, AfterViewInit, AfterViewChecked
       const top = block.getBoundingClientRect().top;
       let near: BlockSpans;
       let far: BlockSpans;
+      let shown: Span;
       if (all) {
         near = far = wholeBlock(rows.length, dayCount);
+        shown = far.days;
       } else if (!blockNearScreen(top, viewHeight, rows.length)) {
         // A block far from the screen is skipped by the browser; its container is measured only near it.
         near = far = wholeBlock(0, 0);
+        shown = NO_SPAN;
       } else {
         const scroll = block.querySelector<HTMLElement>('.year-scroll');
         const left = scroll?.scrollLeft ?? 0;
         const width = scroll?.clientWidth ?? 0;
         near = blockSpans(top, viewHeight, left, width, rows.length, dayCount, 0);
         far = blockSpans(top, viewHeight, left, width, rows.length, dayCount, 1);
+        shown = daysInView(left, width, dayCount, 0);
       }
-      this.planBlock(block, rows, top, viewHeight, near, far, plans);
+      this.planBlock(block, rows, top, viewHeight, near, far, shown, plans);
     });
     for (const plan of plans) {
       const drawn = this.cells.spanOf(plan.line, plan.source);
@@ -172,7 +176,7 @@ export class LeaveYearGrid implements OnChanges, AfterViewInit, AfterViewChecked
   }
 
   /** The lines of a block with what they must show now (`near`) and soon (`far`). */
-  private planBlock(block: HTMLElement, rows: CalendarRow[], top: number, viewHeight: number, near: BlockSpans, far: BlockSpans, plans: LinePlan[]): void {
+  private planBlock(block: HTMLElement, rows: CalendarRow[], top: number, viewHeight: number, near: BlockSpans, far: BlockSpans, shown: Span, plans: LinePlan[]): void {
     const strip = block.querySelector<HTMLElement>('.year-strip');
     if (!strip) return;
     const distance = (line: number) => {
@@ -193,27 +197,40 @@ export class LeaveYearGrid implements OnChanges, AfterViewInit, AfterViewChecked
         line: lines[r],
         source: row,
         near: within(near, r),
-        far: within(far, r),
+        // Rows above and below the screen get the days in view; the sideways margin only rows on screen.
+        far: r >= near.rows.from && r < near.rows.to ? far.days : r >= far.rows.from && r < far.rows.to ? shown : NO_SPAN,
         distance: distance(HEADER_LINES + r),
         html: (from, to) => dayCellsHtml(row.days.slice(from, to), false, from),
       });
     }
   }
 
-  /** Draws the margin a slice at a time, nearest lines first, so no frame waits long for it. */
+  /**
+   * Draws the margin a slice at a time, nearest lines first, one slice a frame, so no frame lays out
+   * and paints more than a few cells of it.
+   */
   private scheduleMargin(): void {
-    if (this.marginTimer !== undefined || this.pending.length === 0) return;
-    this.marginTimer = setTimeout(() => {
-      this.marginTimer = undefined;
-      let budget = MARGIN_SLICE_CELLS;
-      while (this.pending.length > 0 && budget > 0) {
-        const plan = this.pending.shift()!;
-        const drawn = this.cells.spanOf(plan.line, plan.source);
-        budget -= Math.max(0, plan.far.to - plan.far.from - Math.max(0, Math.min(drawn.to, plan.far.to) - Math.max(drawn.from, plan.far.from)));
-        this.cells.draw(plan.line, plan.source, plan.far, plan.html);
-      }
-      this.scheduleMargin();
-    });
+    if (this.cancelMargin || this.pending.length === 0) return;
+    const view = this.host.nativeElement.ownerDocument.defaultView;
+    if (!view?.requestAnimationFrame) return;
+    // Outside Angular: a slice changes cells only, never a binding.
+    const frame = this.zone.runOutsideAngular(() => view.requestAnimationFrame(() => this.drawMarginSlice()));
+    this.cancelMargin = () => {
+      view.cancelAnimationFrame(frame);
+      this.cancelMargin = null;
+    };
+  }
+
+  private drawMarginSlice(): void {
+    this.cancelMargin = null;
+    let budget = MARGIN_SLICE_CELLS;
+    while (this.pending.length > 0 && budget > 0) {
+      const plan = this.pending.shift()!;
+      const drawn = this.cells.spanOf(plan.line, plan.source);
+      budget -= Math.max(0, plan.far.to - plan.far.from - Math.max(0, Math.min(drawn.to, plan.far.to) - Math.max(drawn.from, plan.far.from)));
+      this.cells.draw(plan.line, plan.source, plan.far, plan.html);
+    }
+    this.scheduleMargin();
   }
 }
 

@@ -41,6 +41,11 @@ export function blockNearScreen(top: number, viewHeight: number, rowCount: numbe
   return spanInView(-top, viewHeight, viewHeight, LINE_HEIGHT, HEADER_LINES + rowCount).to > 0;
 }
 
+/** The days of a sideways container at `scrollLeft`, `width` px wide, widened by `screens` widths each way. */
+export function daysInView(scrollLeft: number, width: number, dayCount: number, screens: number): Span {
+  return width > 0 ? spanInView(scrollLeft, width, width * screens, DAY_WIDTH, dayCount, DAY_STEP) : NO_SPAN;
+}
+
 /**
  * A block's rows and days on screen, widened by `screens` screens each way (0: the viewport and the
  * visible part of the block). `top` is the block's top edge in the viewport, `scrollLeft` and
@@ -52,7 +57,7 @@ export function blockSpans(top: number, viewHeight: number, scrollLeft: number, 
   const rows = { from: Math.max(0, lines.from - HEADER_LINES), to: Math.max(0, lines.to - HEADER_LINES) };
   return {
     rows: rows.from < rows.to ? rows : NO_SPAN,
-    days: spanInView(scrollLeft, width, width * screens, DAY_WIDTH, dayCount, DAY_STEP),
+    days: daysInView(scrollLeft, width, dayCount, screens),
     header: lines.from < HEADER_LINES,
   };
 }
