@@ -26,10 +26,10 @@ export class ProjectHierarchyHost extends DeferredHost<ProjectHierarchyComponent
   protected readonly code = new DeferredCode(() =>
     import('./project-hierarchy-component').then((m) => m.ProjectHierarchyComponent),
   ).start();
-  readonly searchString = input<ProjectHierarchyComponent['searchString']>('');
-  readonly offline = input<ProjectHierarchyComponent['offline']>(false);
-  readonly checkoutActive = input<ProjectHierarchyComponent['checkoutActive']>(false);
-  readonly onlyShowObjects = input<ProjectHierarchyComponent['onlyShowObjects']>(false);
+  readonly searchString = input<ReturnType<ProjectHierarchyComponent['searchString']>>('');
+  readonly offline = input<ReturnType<ProjectHierarchyComponent['offline']>>(false);
+  readonly checkoutActive = input<ReturnType<ProjectHierarchyComponent['checkoutActive']>>(false);
+  readonly onlyShowObjects = input<ReturnType<ProjectHierarchyComponent['onlyShowObjects']>>(false);
 }
 
 /**

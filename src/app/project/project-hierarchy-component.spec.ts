@@ -1,4 +1,5 @@
-import { SimpleChange } from '@angular/core';
+import { InputSignal, SimpleChange } from '@angular/core';
+import { SIGNAL } from '@angular/core/primitives/signals';
 import { TestBed } from '@angular/core/testing';
 import { Router } from '@angular/router';
 import type { TreeTable } from 'primeng/treetable';
@@ -6,6 +7,7 @@ import { TreeNode } from '../core/tree-node';
 import { ProjectRecord } from '../time/project-record';
 import { SessionShape, sessionOf, timeTestBed } from '../time/testing/time-test-bed';
 import { AuditService } from './audit-service';
+import { ProjectDataService } from './project-data-service';
 import { ProjectHierarchyComponent } from './project-hierarchy-component';
 
 type Node = TreeNode<ProjectRecord>;
@@ -32,17 +34,20 @@ function fakeTable() {
   return table;
 }
 
+type Inputs = Pick<ProjectHierarchyComponent, 'searchString' | 'offline' | 'checkoutActive' | 'onlyShowObjects'>;
+
 function screen(shape: SessionShape = { project: { isManager: true } }) {
   const bed = timeTestBed('Desktop', sessionOf(shape));
   const component = bed.make(ProjectHierarchyComponent);
   const table = fakeTable();
-  component.attachTable(table as unknown as TreeTable, undefined);
-  const change = (fields: Partial<Record<'searchString' | 'offline' | 'checkoutActive' | 'onlyShowObjects', unknown>>) => {
+  component.attachTable({ table: table as unknown as TreeTable, addMenu: undefined });
+  /** Sets inputs as a host page's binding does, then reports the change. */
+  const change = (fields: Partial<Record<keyof Inputs, unknown>>) => {
     const changes: Record<string, SimpleChange> = {};
     for (const [key, value] of Object.entries(fields)) {
-      const previous = (component as unknown as Record<string, unknown>)[key];
-      (component as unknown as Record<string, unknown>)[key] = value;
-      changes[key] = new SimpleChange(previous, value, false);
+      const field = component[key as keyof Inputs] as InputSignal<unknown>;
+      changes[key] = new SimpleChange(field(), value, false);
+      field[SIGNAL].applyValueToInputSignal(field[SIGNAL], value);
     }
     component.ngOnChanges(changes);
   };
@@ -110,7 +115,7 @@ describe('project tree screen', () => {
       tree.tree = [node({})];
       change({ offline: false });
       http.expectOne('/rest/project/children/null/false').flush([]);
-      expect(component.offline).toBe(false);
+      expect(component.offline()).toBe(false);
     });
 
     it('sends a user who is no project manager to "dashboard" where the screens are for managers only, with the help page set', () => {
@@ -152,12 +157,12 @@ describe('project tree screen', () => {
     it('a checkout and a search asked for before the table is drawn both run once it is', () => {
       vi.useFakeTimers();
       const { component, change } = screen();
-      component.attachTable(undefined, undefined);
+      component.attachTable(null);
       change({ checkoutActive: true });
       change({ checkoutActive: false, searchString: 'Netz' });
       vi.advanceTimersByTime(250);
       const table = fakeTable();
-      component.attachTable(table as unknown as TreeTable, undefined);
+      component.attachTable({ table: table as unknown as TreeTable, addMenu: undefined });
       expect(table.filter).toHaveBeenCalledWith('true', 'checkedOut', 'equals');
       expect(table.filterGlobal).toHaveBeenCalledWith('Netz', 'contains');
       expect(component.checkoutDone).toBe(true);
@@ -226,8 +231,8 @@ describe('project tree screen', () => {
       ['a folder row', { uuid: -1 as unknown as string, type: 'last' }, AUDIT, false, { add: false, times: false, open: false }],
       ['an entry without id', { uuid: null }, AUDIT, false, { add: false, times: false, open: false }],
     ])('%s', (_name, fields, shape, onlyShowObjects, expected) => {
-      const { component } = screen(shape);
-      component.onlyShowObjects = onlyShowObjects;
+      const { component, change } = screen(shape);
+      change({ onlyShowObjects });
       const record = node(fields).data!;
       expect({ add: component.showAdd(record), times: component.showTimes(record), open: component.showOpen(record) }).toEqual(expected);
     });
@@ -239,11 +244,11 @@ describe('project tree screen', () => {
         component.onResize();
       };
       width(1280);
-      expect(component.mobile).toBe(false);
+      expect(component.mobile()).toBe(false);
       width(640);
-      expect(component.mobile).toBe(true);
+      expect(component.mobile()).toBe(true);
       width(641);
-      expect(component.mobile).toBe(false);
+      expect(component.mobile()).toBe(false);
       width(1024);
     });
   });
@@ -263,6 +268,71 @@ describe('project tree screen', () => {
         expect(navigate).toHaveBeenCalledWith(['../', 'p1'], { relativeTo: component.route });
         expect(auth.projectScroll).toBe(0);
       }
+    });
+  });
+  describe('its table', () => {
+    /** The screen with its table drawn over a project with an unloaded child, a subtask and an object. */
+    async function drawn() {
+      // the context menu listens to the screen size, which jsdom does not give
+      window.matchMedia ??= (() => ({ matches: false, addEventListener() {}, removeEventListener() {} })) as never;
+      const bed = timeTestBed('Desktop', sessionOf({ project: { isManager: true }, has: { AUDIT: true } }));
+      const data = TestBed.inject(ProjectDataService);
+      data.statusFilter = ['IN_PROCESS'];
+      const project = node({ uuid: 'p1', name: 'Netzausbau' }, [{}]);
+      const subtask = node({ uuid: 's1', type: 'SUBTASK', name: 'Verkabelung' });
+      const object = node({ uuid: 'o1', type: 'OBJECT', name: 'Pumpe' });
+      data.serviceTree.tree = [project, subtask, object];
+      const fixture = TestBed.createComponent(ProjectHierarchyComponent);
+      vi.spyOn(fixture.componentInstance, 'ngOnInit').mockImplementation(() => undefined);
+      fixture.detectChanges();
+      const element = fixture.nativeElement as HTMLElement;
+      const row = (uuid: string) => element.querySelector<HTMLElement>(`tr.e-tree-row[data-uuid="${uuid}"]`)!;
+      await vi.waitFor(() => {
+        fixture.detectChanges();
+        expect(row('o1')).toBeTruthy();
+      });
+      const navigate = vi.spyOn(TestBed.inject(Router), 'navigate').mockResolvedValue(true);
+      const route = fixture.componentInstance.route;
+      return { ...bed, fixture, row, navigate, route, project, subtask, tree: data.serviceTree };
+    }
+
+    it('hands every row action to the screen', async () => {
+      const { row, navigate, route } = await drawn();
+      const press = (uuid: string, label: string) => row(uuid).querySelector<HTMLElement>(`button[aria-label="${label}"]`)!.click();
+      const cases: [string, () => void, unknown[]][] = [
+        ['times', () => press('s1', 'Zeiten'), ['../time', 's1']],
+        ['audits', () => press('o1', 'Audits öffnen'), ['../', 'o1', 'audit']],
+        ['open', () => press('s1', 'Bearbeiten'), ['../', 's1']],
+        ['double click', () => row('p1').dispatchEvent(new MouseEvent('dblclick', { bubbles: true })), ['../', 'p1']],
+        ['"+" of a subtask', () => press('s1', 'Hinzufügen'), ['../0', { type: 'SUBTASK', parent: 's1' }]],
+      ];
+      for (const [name, act, target] of cases) {
+        navigate.mockClear();
+        act();
+        expect(navigate.mock.calls.map(([commands]) => commands), name).toEqual([target]);
+        if (target[0] !== '../0') expect(navigate.mock.calls[0][1], name).toEqual({ relativeTo: route });
+      }
+    });
+
+    it('reports a click, a right click and an opening: the selection, the menu and the children follow', async () => {
+      const { fixture, row, http, tree, project, subtask } = await drawn();
+      row('s1').querySelector<HTMLElement>('.e-row-text')!.click();
+      expect(tree.selectedEntry).toBe(subtask);
+
+      row('p1').querySelector<HTMLElement>('.e-row-text')!.dispatchEvent(new MouseEvent('contextmenu', { bubbles: true }));
+      expect(tree.selectedEntry).toBe(project);
+      await vi.waitFor(() => {
+        fixture.detectChanges();
+        expect(document.body.querySelector('.p-contextmenu')?.textContent).toContain('Status ändern');
+      });
+
+      row('p1').querySelector<HTMLElement>('.p-treetable-toggler, button')!.click();
+      (await vi.waitFor(() => http.expectOne('/rest/project/children/p1/false'))).flush([node({ uuid: 't1', type: 'TASK', name: 'Trasse' })]);
+      await vi.waitFor(() => {
+        fixture.detectChanges();
+        expect(row('t1')).toBeTruthy();
+      });
+      fixture.destroy();
     });
   });
 });

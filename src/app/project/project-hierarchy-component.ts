@@ -1,9 +1,7 @@
-import { AfterViewInit, Component, HostListener, Input, OnChanges, OnDestroy, SimpleChanges, inject } from '@angular/core';
+import { AfterViewInit, Component, HostListener, OnChanges, OnDestroy, SimpleChanges, inject, input, signal } from '@angular/core';
 import { DOCUMENT } from '@angular/common';
-import type { TreeNode as KitTreeNode } from 'primeng/api';
 import { ActivatedRoute, Router } from '@angular/router';
 import type { CdkDragEnd } from '@angular/cdk/drag-drop';
-import type { Menu as MenuView } from 'primeng/menu';
 import type { TreeTable } from 'primeng/treetable';
 import { AuthService } from '../core/auth-service';
 import { ModulePageBase } from '../core/module-page-base';
@@ -13,14 +11,18 @@ import { TreeNode } from '../core/tree-node';
 import { ProjectRecord } from '../time/project-record';
 import { ServiceRecord } from '../time/service-record';
 import { TimeService } from '../time/time-service';
-import { ProjectHierarchyTableComponent } from './project-hierarchy-table-component';
+import {
+  ProjectHierarchyTableComponent,
+  ProjectTreeColumn,
+  ProjectTreeRowRules,
+  ProjectTreeTableParts,
+} from './project-hierarchy-table-component';
 import { ProjectRowNodeDirective } from './project-row-node-directive';
 import { AuditService, OFFLINE_STORE_FAILED_KEY } from './audit-service';
 import { ProjectDataService } from './project-data-service';
-import { statusIcon, typeIcon } from './project-icons';
 import { ProjectTreeActions } from './project-tree-actions';
 import { addTypes, addsDirectly } from './project-tree-menus';
-import { isFolderId, isFolderType, isOverTarget, isRowShown, showsTime, sortLevels } from './project-tree-rows';
+import { isFolderId, isFolderType, isRowShown } from './project-tree-rows';
 import { deferredCode } from '../widgets/deferred-code';
 import { DeferredPartState } from '../widgets/deferred-part-state';
 
@@ -28,12 +30,6 @@ import { DeferredPartState } from '../widgets/deferred-part-state';
 const VIEW_CODE = deferredCode(() => Promise.all([import('./project-hierarchy-table-component')]));
 
 type Node = TreeNode<ProjectRecord>;
-
-/** A column of the tree; the fields name what the search looks at. */
-export interface ProjectTreeColumn {
-  field: string;
-  header: string;
-}
 
 const SEARCH_DELAY_MS = 250;
 const MIN_SEARCH_LENGTH = 3;
@@ -76,13 +72,13 @@ export class ProjectHierarchyComponent extends ModulePageBase implements OnChang
   private readonly document = inject(DOCUMENT);
 
   /** The search text. */
-  @Input() searchString = '';
+  readonly searchString = input('');
   /** Shows the stored checked-out copy instead of the service's tree. */
-  @Input() offline = false;
+  readonly offline = input(false);
   /** Customer rows carry a checkout box; going from true to false checks them out. */
-  @Input() checkoutActive = false;
+  readonly checkoutActive = input(false);
   /** Works on audit objects only. */
-  @Input() onlyShowObjects = false;
+  readonly onlyShowObjects = input(false);
 
   /** What the user does with entries: menus, status, start, archive, copy and move. */
   readonly actions = new ProjectTreeActions(this);
@@ -97,18 +93,22 @@ export class ProjectHierarchyComponent extends ModulePageBase implements OnChang
   /** A checkout waits for the table's filter result. */
   checkoutDone = false;
 
-  readonly searchFields = SEARCH_FIELDS;
-  readonly typeIcon = typeIcon;
-  readonly statusIcon = statusIcon;
-  readonly showsTime = showsTime;
-  readonly isOverTarget = isOverTarget;
-  readonly isFolderType = isFolderType;
-  mobile = false;
+  protected readonly searchFields = SEARCH_FIELDS;
+  /** What each row of the table shows. */
+  protected readonly rowRules: ProjectTreeRowRules = {
+    shown: (record) => this.shown(record),
+    name: (record) => this.rowName(record),
+    showAdd: (record) => this.showAdd(record),
+    showOpen: (record) => this.showOpen(record),
+    showTimes: (record) => this.showTimes(record),
+    showAudits: (record) => this.showAudits(record),
+  };
+  /** Narrow layout: width at most 640 px or an Apple handheld. */
+  readonly mobile = signal(false);
   private table?: TreeTable;
-  private addMenu?: MenuView;
+  private addMenu?: ProjectTreeTableParts['addMenu'];
   /** Table work asked for before the table was there (a search, a checkout filter), in order. */
   private pendingTableWork: ((table: TreeTable) => void)[] = [];
-  private sortedTree: Node[] | null = null;
   private scrollTimers: ReturnType<typeof setTimeout>[] = [];
   private destroyed = false;
 
@@ -116,10 +116,11 @@ export class ProjectHierarchyComponent extends ModulePageBase implements OnChang
     return this.table;
   }
 
-  /** The drawn table reports itself; a search asked for before it was there runs now. */
-  attachTable(table: TreeTable | undefined, addMenu: MenuView | undefined): void {
+  /** The drawn table reports itself (null once gone); work asked for before it was there runs now. */
+  attachTable(parts: ProjectTreeTableParts | null): void {
+    const table = parts?.table;
     this.table = table;
-    this.addMenu = addMenu;
+    this.addMenu = parts?.addMenu;
     if (!table) return;
     const pending = this.pendingTableWork;
     this.pendingTableWork = [];
@@ -128,14 +129,13 @@ export class ProjectHierarchyComponent extends ModulePageBase implements OnChang
 
   constructor() {
     super('PROJECT_MANAGEMENT', inject(AuthService));
-    this.mobile = this.isMobile();
+    this.mobile.set(this.isMobile());
   }
 
   /** The narrow layout follows the window across 640 px. */
   @HostListener('window:resize')
   onResize(): void {
-    const mobile = this.isMobile();
-    if (mobile !== this.mobile) this.mobile = mobile;
+    this.mobile.set(this.isMobile());
   }
 
   doAuth(): void {
@@ -146,7 +146,7 @@ export class ProjectHierarchyComponent extends ModulePageBase implements OnChang
       void this.router.navigate(['dashboard'], { relativeTo: this.route });
       return;
     }
-    if (this.offline) void this.showCheckedOut();
+    if (this.offline()) void this.showCheckedOut();
     else this.projectService.loadRoot(false);
     this.cols = [...COLUMNS];
     if (project?.showServices) {
@@ -160,15 +160,15 @@ export class ProjectHierarchyComponent extends ModulePageBase implements OnChang
 
   ngOnChanges(changes: SimpleChanges): void {
     const offline = changes['offline'];
-    if (offline && this.offline) {
+    if (offline && this.offline()) {
       void this.showCheckedOut();
     } else if (offline && offline.previousValue === true) {
       this.projectService.loadRoot(true);
     }
     const checkout = changes['checkoutActive'];
-    if (checkout && checkout.previousValue === true && !this.checkoutActive) this.startCheckout();
+    if (checkout && checkout.previousValue === true && !this.checkoutActive()) this.startCheckout();
     const search = changes['searchString'];
-    this.filter(search && this.searchString ? this.searchString : '');
+    this.filter(search && this.searchString() ? this.searchString() : '');
   }
 
   ngAfterViewInit(): void {
@@ -179,16 +179,6 @@ export class ProjectHierarchyComponent extends ModulePageBase implements OnChang
     this.destroyed = true;
     if (this.queryTimeout) clearTimeout(this.queryTimeout);
     for (const timer of this.scrollTimers) clearTimeout(timer);
-  }
-
-  /** The root level, every loaded level sorted by `sort` each time the tree is replaced. */
-  treeValue(): KitTreeNode[] {
-    const tree = this.projectService.serviceTree.tree as Node[];
-    if (tree !== this.sortedTree) {
-      sortLevels(tree);
-      this.sortedTree = tree;
-    }
-    return tree as KitTreeNode[];
   }
 
   /** Whether the row is drawn (its opened children are tested on their own). */
@@ -206,7 +196,7 @@ export class ProjectHierarchyComponent extends ModulePageBase implements OnChang
   showAdd(record: ProjectRecord): boolean {
     if (!record.uuid || isFolderType(record.type) || isFolderId(record.uuid)) return false;
     const audit = !!this.auth.info.has?.AUDIT;
-    if (this.onlyShowObjects) return (record.type === 'OBJECT' && audit) || record.type === 'CUSTOMER';
+    if (this.onlyShowObjects()) return (record.type === 'OBJECT' && audit) || record.type === 'CUSTOMER';
     if (record.isArchived || record.readOnly) return false;
     if (record.type === 'OBJECT') return audit;
     return addTypes(record, null, this.actions.menuContext()).length > 0 || record.type === 'PROJECT';
@@ -219,7 +209,7 @@ export class ProjectHierarchyComponent extends ModulePageBase implements OnChang
 
   /** Times button: entries with an id that are not contacts, objects or folders; not for objects only. */
   showTimes(record: ProjectRecord): boolean {
-    return !this.onlyShowObjects && !!record.uuid && !isFolderId(record.uuid) && !['CONTACT', 'OBJECT'].includes(record.type ?? '') && !isFolderType(record.type);
+    return !this.onlyShowObjects() && !!record.uuid && !isFolderId(record.uuid) && !['CONTACT', 'OBJECT'].includes(record.type ?? '') && !isFolderType(record.type);
   }
 
   showAudits(record: ProjectRecord): boolean {
@@ -292,7 +282,7 @@ export class ProjectHierarchyComponent extends ModulePageBase implements OnChang
       for (const node of table.filteredNodes) expandAll(node);
       table.filteredNodes = [...table.filteredNodes];
     }
-    if (this.checkoutDone && !this.offline && event.filters?.['checkedOut']) {
+    if (this.checkoutDone && !this.offline() && event.filters?.['checkedOut']) {
       this.checkoutDone = false;
       void this.checkout(event.filteredValue ?? []);
     }
@@ -360,12 +350,12 @@ export class ProjectHierarchyComponent extends ModulePageBase implements OnChang
       this.auth.settingsService.tellDatabaseFailure('readCheckout', failure);
       return;
     }
-    if (this.offline) this.projectService.serviceTree.tree = [...list];
+    if (this.offline()) this.projectService.serviceTree.tree = [...list];
   }
 
   /** Leaving the checkout mode: keep only checked-out customers (and branches leading to them). */
   private startCheckout(): void {
-    if (this.offline) return;
+    if (this.offline()) return;
     this.checkoutDone = true;
     this.withTable((table) => table.filter('true', 'checkedOut', 'equals'));
   }

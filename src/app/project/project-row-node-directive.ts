@@ -1,4 +1,4 @@
-import { Directive, ElementRef, Input, OnDestroy, inject } from '@angular/core';
+import { Directive, ElementRef, OnDestroy, effect, inject, input } from '@angular/core';
 import { TreeNode } from '../core/tree-node';
 import { ProjectRecord } from '../time/project-record';
 
@@ -8,10 +8,11 @@ const ROWS = new WeakMap<Element, TreeNode<ProjectRecord>>();
 @Directive({ selector: '[eRowNode]' })
 export class ProjectRowNodeDirective implements OnDestroy {
   private readonly element = inject(ElementRef<HTMLElement>);
+  /** The node the row draws. */
+  readonly eRowNode = input.required<TreeNode<ProjectRecord>>();
 
-  @Input({ required: true })
-  set eRowNode(node: TreeNode<ProjectRecord>) {
-    ROWS.set(this.element.nativeElement, node);
+  constructor() {
+    effect(() => ROWS.set(this.element.nativeElement, this.eRowNode()));
   }
 
   ngOnDestroy(): void {

@@ -74,7 +74,7 @@ export class ProjectTreeActions {
 
   menuContext(): MenuContext {
     const info = this.auth.info;
-    return { isManager: !!info.project?.isManager, hasAudit: !!info.has?.AUDIT, onlyShowObjects: this.screen.onlyShowObjects };
+    return { isManager: !!info.project?.isManager, hasAudit: !!info.has?.AUDIT, onlyShowObjects: this.screen.onlyShowObjects() };
   }
 
   // Adding
