@@ -1,4 +1,4 @@
-import { Component, inject, input, output } from '@angular/core';
+import { Component, computed, inject, input, output } from '@angular/core';
 import { TranslatePipe } from '@ngx-translate/core';
 import { MenuItem } from 'primeng/api';
 import { Button } from 'primeng/button';
@@ -25,6 +25,34 @@ export type ToolbarAction =
   | 'unarchive'
   | 'copy'
   | 'times';
+
+/** A button of the toolbar's left group that its rules show or hide; `label` is its tooltip and name. */
+type ToolbarButton =
+  | {
+      control: keyof ProjectToolbar;
+      id: string;
+      icon: string;
+      label: string;
+      action: ToolbarAction;
+      severity?: 'secondary' | 'danger';
+      /** The request whose run locks the button. */
+      lock?: 'save' | 'copy';
+    }
+  | { control: 'add'; id: string; icon: string; menu: true };
+
+/** The left group after "Übersicht", in order. */
+const BUTTONS: readonly ToolbarButton[] = [
+  { control: 'save', id: 'projectSave', icon: 'pi pi-save', label: 'Speichern', action: 'save', severity: 'secondary', lock: 'save' },
+  { control: 'add', id: 'projectAdd', icon: 'pi pi-plus', menu: true },
+  { control: 'saveStatus', id: 'projectSaveStatus', icon: 'pi pi-save', label: 'Speichern', action: 'saveStatus', lock: 'save' },
+  { control: 'saveAndStart', id: 'projectSaveStart', icon: 'pi pi-play', label: 'Speichern und Starten', action: 'saveAndStart', lock: 'save' },
+  { control: 'remove', id: 'projectRemove', icon: 'pi pi-trash', label: 'Löschen', action: 'remove', severity: 'danger' },
+  { control: 'removeFinal', id: 'projectRemoveFinal', icon: 'pi pi-trash', label: 'Löschen', action: 'removeFinal', severity: 'danger' },
+  { control: 'restore', id: 'projectRestore', icon: 'pi pi-replay', label: 'Wiederherstellen', action: 'restore' },
+  { control: 'archive', id: 'projectArchive', icon: 'pi pi-folder-plus', label: 'Archivieren', action: 'archive' },
+  { control: 'unarchive', id: 'projectUnarchive', icon: 'pi pi-folder-open', label: 'Wiederherstellen', action: 'unarchive' },
+  { control: 'copy', id: 'projectCopy', icon: 'pi pi-copy', label: 'Kopieren', action: 'copy', lock: 'copy' },
+];
 
 /**
  * Toolbar of the detail page: draws the controls its rules show, opens the add menu and the
@@ -62,6 +90,16 @@ export class ProjectInfoToolbar {
   readonly startNoService = output<null>();
   /** Start a booking with the service. */
   readonly startService = output<ServiceRecord>();
+
+  /** The buttons its rules show, each with whether it is locked now. */
+  protected readonly buttons = computed(() => {
+    const rules = this.toolbar();
+    const running = { save: this.saving(), copy: this.copying() };
+    return BUTTONS.filter((button) => rules[button.control].shown).map((button) => ({
+      ...button,
+      disabled: rules[button.control].disabled || ('lock' in button && !!button.lock && running[button.lock]),
+    }));
+  });
 
   /** The tooltip of `key`; none on narrow screens. */
   protected tip(key: string): string {
