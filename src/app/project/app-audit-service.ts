@@ -1,5 +1,5 @@
 import { Injectable, inject } from '@angular/core';
-import { Router } from '@angular/router';
+import { AppService } from '../core/app-service';
 import { AuthService } from '../core/auth-service';
 import { LoginAnswer, LoginRequest } from '../core/login-service';
 import { PageLocation } from '../core/page-location';
@@ -9,15 +9,14 @@ import { sendTokenSignIn } from '../core/sign-in-request';
 import { TokenStore } from '../core/token-store';
 
 /**
- * Phone lifecycle of the audit flavour: follows the shell's events, switches the audit service
- * into offline mode on the first "offline" of the run (it stays there until the app restarts) and
- * signs in again with the stored login token on "resume". On the phone platform the phone session
- * (`AppService`) already signs in on resume and goes home on back, so those two are left to it.
+ * Phone lifecycle of the audit flavour: follows the shell's events and switches the audit service
+ * into offline mode on the first "offline" of the run (it stays there until the app restarts).
+ * Signing in again on "resume" and going home on "backbutton" are the phone session's
+ * (`AppService`) on every app platform, so a resume signs in once.
  */
 @Injectable({ providedIn: 'root' })
 export class AppAuditService extends RestService {
   private readonly shell = inject(PhoneShell);
-  private readonly router = inject(Router);
   private readonly page = inject(PageLocation);
   private readonly tokenStore = inject(TokenStore);
   private readonly auth = inject(AuthService);
@@ -31,6 +30,9 @@ export class AppAuditService extends RestService {
 
   constructor() {
     super();
+    // The phone session signs in again on resume and goes home on back; built with this service
+    // so that it follows the shell wherever the audit flavour does.
+    inject(AppService);
     this.shell.onDeviceReady((device) => this.onDeviceReady(device));
   }
 
@@ -49,7 +51,7 @@ export class AppAuditService extends RestService {
   }
 
   /**
-   * Token re-login: nothing while offline; without a stored token it signs out and reloads; an
+   * Token re-login of the audit flavour (a resume runs the phone session's): nothing while offline; without a stored token it signs out and reloads; an
    * accepted answer keeps the new token and XSRF value; a 500 or 403 signs out and reloads.
    */
   async load(): Promise<void> {
@@ -85,21 +87,10 @@ export class AppAuditService extends RestService {
       this.offlineMode = true;
     });
     this.shell.on('online', () => (this.offline = false));
-    // On the phone platform the phone session signs in again on resume and goes home on back.
-    this.shell.on('resume', () => {
-      if (!this.phoneSessionFollowsShell()) void this.load();
-    });
-    this.shell.on('backbutton', () => {
-      if (!this.phoneSessionFollowsShell()) void this.router.navigate(['']);
-    });
     this.getInfo().then(
       (info) => (this.info = info),
       () => undefined,
     );
-  }
-
-  private phoneSessionFollowsShell(): boolean {
-    return this.settingsService.platform === 'PhoneClockInOut';
   }
 
   private signOutAndReload(): void {

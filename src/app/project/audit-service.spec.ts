@@ -79,7 +79,9 @@ describe('audit services', () => {
     await settings.addEntry([{ uuid: 'root' }], '/rest/project/navigation/o1/true', 'Audit');
     expect(await audit.getNavigationPath('o1')).toEqual([{ uuid: 'root' }]);
     expect(await audit.getTemplateNamesByParent('never-checked-out')).toBeUndefined();
-    expect(http.match(() => true)).toEqual([]);
+    // the phone session signs in again on "online"; no audit read goes to the service
+    expect(http.match((request) => /\/rest\/(project|Audit)\//.test(request.url))).toEqual([]);
+    TestBed.inject(AppService).stop();
   });
 
   it('a new checkout and the clean-up at logout keep the bodies not yet sent', async () => {
@@ -121,8 +123,9 @@ describe('audit services', () => {
       expect(TestBed.inject(AppAuditService).offlineMode).toBe(true);
     });
 
-    it('on the phone platform a resume signs in once and a back goes home once, beside the phone session', async () => {
-      const { shell, http } = services('PhoneClockInOut');
+    it.each<PlatformName>(['PhoneClockInOut', 'Audit', 'TerminalConsole'])('on %s a resume signs in once and a back goes home once', async (platform) => {
+      const { shell, http } = services(platform);
+      // as in the shell, which builds the phone session after sign-in
       TestBed.inject(AppService);
       TestBed.inject(AuditService);
       const navigate = vi.spyOn(TestBed.inject(Router), 'navigate').mockResolvedValue(true);
@@ -135,14 +138,6 @@ describe('audit services', () => {
       shell.raise('backbutton');
       expect(navigate).toHaveBeenCalledTimes(1);
       TestBed.inject(AppService).stop();
-    });
-
-    it('on the audit platform its own resume signs in', async () => {
-      const { shell, http } = services('Audit');
-      TestBed.inject(AuditService);
-      shell.becomeReady({ platform: 'Android' });
-      shell.raise('resume');
-      await vi.waitFor(() => expect(http.match('/rest/auth/login').length).toBe(1));
     });
 
     it('a new token that cannot be stored is told; the XSRF value is kept', async () => {
