@@ -9,6 +9,7 @@ const CUSTOMER = 'p0000000-0000-4000-8000-000000000101';
 const ROUNDED = 'p0000000-0000-4000-8000-000000000102';
 const SECOND = 'p0000000-0000-4000-8000-000000000003';
 const OBJECT = 'p0000000-0000-4000-8000-000000000105';
+const READ_ONLY = 'p0000000-0000-4000-8000-000000000107';
 const DEMO_UUID = 'e0000000-0000-4000-8000-000000000001';
 const COLLEAGUE_UUID = 'e0000000-0000-4000-8000-000000000002';
 
@@ -131,6 +132,34 @@ test.describe('project detail page', () => {
       ))
       .toBe(true);
     await shot(page, 'services');
+  });
+
+  for (const [tab, button, type, question] of [
+    ['Leistungen', '#projectPassOnServices', 'ProjectService', 'Möchten Sie die Leistungen für alle darunterliegenden Elemente übernehmen?'],
+    ['Rechte', '#projectPassOnEmployees', 'ProjectEmployee', 'Möchten Sie die Mitarbeiter & Projektleiter für alle darunterliegenden Elemente übernehmen?'],
+  ] as const) {
+    test(`"Vererben" on the tab "${tab}" passes the relations on to the entries below after "Ja"`, async ({ page, service }) => {
+      await openEntry(page, ROUNDED);
+      await page.getByRole('tab', { name: tab }).click();
+      await page.locator(button).click();
+      await expect(page.getByText(question)).toBeVisible();
+      await answerYes(page);
+      await expect(page.getByText('Dieser Vorgang kann einige Minuten in Anspruch nehmen.')).toBeVisible();
+      await expect
+        .poll(async () => (await service.state<{ passOn?: { uuid: string; type: string }[] }>('time')).passOn ?? [])
+        .toEqual([{ uuid: ROUNDED, type }]);
+    });
+  }
+
+  test('a read-only entry saves its status alone, the other fields locked', async ({ page, service }) => {
+    await openEntry(page, READ_ONLY);
+    await expect(page.locator('#projectName')).toBeDisabled();
+    await expect(page.locator('#projectSave')).toHaveCount(0);
+    await page.locator('#projectStatus').click();
+    await page.getByRole('option', { name: 'Zugewiesen', exact: true }).click();
+    await page.locator('#projectSaveStatus').click();
+    await expect(page.getByText('Eintrag erfolgreich gespeichert')).toBeVisible();
+    await expect.poll(async () => (await stored(service, READ_ONLY))?.status).toBe('ASSIGNED');
   });
 
   test('the booking codes of the entry and its services load', async ({ page }) => {
