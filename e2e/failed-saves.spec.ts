@@ -173,6 +173,21 @@ test.describe('project screens at desktop size', () => {
     await expect.poll(async () => (await storedProject(service, PROJECT))?.name).toBe('Netzausbau Hafen Süd');
   });
 
+  test('offline, archiving on the detail page says it was not done and stays on the entry; online it archives', async ({ page, service, context }) => {
+    await openDetail(page);
+    await context.setOffline(true);
+    await page.locator('#projectArchive').click();
+    await expect(notice(page, NOT_SAVED)).toBeVisible();
+    await expect(page).toHaveURL(new RegExp('project/' + PROJECT + '$'));
+    expect((await storedProject(service, PROJECT)) as { isArchived?: boolean } | undefined).toMatchObject({ isArchived: false });
+
+    await context.setOffline(false);
+    await page.locator('#projectArchive').click();
+    await expect(notice(page, 'Eintrag erfolgreich gespeichert')).toBeVisible();
+    await expect(page).toHaveURL(/project\/hierarchy$/);
+    await expect.poll(async () => ((await storedProject(service, PROJECT)) as { isArchived?: boolean } | undefined)?.isArchived).toBe(true);
+  });
+
   test('with the session cookie gone, the detail page saves after a sign-in with the stored token', async ({ page, service, context }) => {
     const name = await openDetail(page);
     await name.fill('Netzausbau Hafen Nord');

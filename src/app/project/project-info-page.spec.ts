@@ -179,6 +179,20 @@ describe('project detail page', () => {
     http.expectOne(`/rest/project/archived/p-1/${archive}/true`);
   });
 
+  it('an archive without an answer says it was not saved and leaves the entry and the tree alone', async () => {
+    const { component, http, notices, navigateByUrl } = await page(entry({ hasChildren: false }));
+    const updateTree = vi.spyOn(component._projectService.serviceTree, 'updateTree');
+    component.archived(true);
+    http.expectOne('/rest/project/archived/p-1/true/true').error(new ProgressEvent('error'));
+    await settle();
+    expect(notices.mock.calls.map(([m]) => m.detail)).toEqual([
+      'Keine Verbindung zum Dienst. Die Änderung wurde nicht gespeichert, bitte versuchen Sie es später erneut.',
+    ]);
+    expect(component.project!.isArchived).toBeFalsy();
+    expect(updateTree).not.toHaveBeenCalled();
+    expect(navigateByUrl).not.toHaveBeenCalled();
+  });
+
   describe('answering "Nein"', () => {
     it('to passing a status on leaves it with the entry', async () => {
       const { component, dialog } = await page(entry({ hasChildren: true }));

@@ -452,7 +452,7 @@ export class ProjectInfoPage extends ModulePageBase implements OnDestroy {
   archiveFunction(archive: boolean, withChildren: boolean): void {
     const project = this.project;
     if (!project) return;
-    this._projectService.archivedProject(project, archive, withChildren).then((answer) => {
+    RestService.userSave(() => this._projectService.archivedProject(project, archive, withChildren)).then((answer) => {
       answer.withChildren = withChildren || archive;
       this.project = answer;
       this.tellTree(answer);
