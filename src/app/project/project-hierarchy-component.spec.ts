@@ -314,6 +314,25 @@ describe('project tree screen', () => {
       }
     });
 
+    it('redraws its rows when the row filter or "objects only" changes, without a new tree', async () => {
+      const { fixture, row, tree } = await drawn();
+      const data = TestBed.inject(ProjectDataService);
+      const controls = (uuid: string) =>
+        [...row(uuid).querySelectorAll('p-button button')].map((button) => button.getAttribute('aria-label'));
+      const before = tree.tree;
+      expect(controls('s1')).toEqual(['Zeiten', 'Hinzufügen', 'Bearbeiten']);
+
+      fixture.componentRef.setInput('onlyShowObjects', true);
+      fixture.detectChanges();
+      expect(controls('s1')).toEqual(['Bearbeiten']);
+      expect(controls('o1')).toEqual(['Audits öffnen', 'Hinzufügen', 'Bearbeiten']);
+
+      data.statusFilter = ['WAIT_FOR'];
+      fixture.detectChanges();
+      expect(row('s1')).toBeNull();
+      expect(tree.tree).toBe(before);
+    });
+
     it('reports a click, a right click and an opening: the selection, the menu and the children follow', async () => {
       const { fixture, row, http, tree, project, subtask } = await drawn();
       row('s1').querySelector<HTMLElement>('.e-row-text')!.click();

@@ -11,18 +11,14 @@ import { TreeNode } from '../core/tree-node';
 import { ProjectRecord } from '../time/project-record';
 import { ServiceRecord } from '../time/service-record';
 import { TimeService } from '../time/time-service';
-import {
-  ProjectHierarchyTableComponent,
-  ProjectTreeColumn,
-  ProjectTreeRowRules,
-  ProjectTreeTableParts,
-} from './project-hierarchy-table-component';
+import { ProjectHierarchyTableComponent, ProjectTreeColumn, ProjectTreeTableParts } from './project-hierarchy-table-component';
+import { ProjectTreeRowRules } from './project-tree-row-views';
 import { ProjectRowNodeDirective } from './project-row-node-directive';
 import { AuditService, OFFLINE_STORE_FAILED_KEY } from './audit-service';
 import { ProjectDataService } from './project-data-service';
 import { ProjectTreeActions } from './project-tree-actions';
 import { addTypes, addsDirectly } from './project-tree-menus';
-import { isFolderId, isFolderType, isRowShown } from './project-tree-rows';
+import { isFolderId, isFolderType } from './project-tree-rows';
 import { deferredCode } from '../widgets/deferred-code';
 import { DeferredPartState } from '../widgets/deferred-part-state';
 
@@ -96,7 +92,6 @@ export class ProjectHierarchyComponent extends ModulePageBase implements OnChang
   protected readonly searchFields = SEARCH_FIELDS;
   /** What each row of the table shows. */
   protected readonly rowRules: ProjectTreeRowRules = {
-    shown: (record) => this.shown(record),
     name: (record) => this.rowName(record),
     showAdd: (record) => this.showAdd(record),
     showOpen: (record) => this.showOpen(record),
@@ -179,11 +174,6 @@ export class ProjectHierarchyComponent extends ModulePageBase implements OnChang
     this.destroyed = true;
     if (this.queryTimeout) clearTimeout(this.queryTimeout);
     for (const timer of this.scrollTimers) clearTimeout(timer);
-  }
-
-  /** Whether the row is drawn (its opened children are tested on their own). */
-  shown(record: ProjectRecord | null | undefined): boolean {
-    return isRowShown(record, this.projectService.isArchiveShow, this.projectService.statusFilter);
   }
 
   /** Name cell text: cost centre and name, or the name alone in the recent folders. */

@@ -1,4 +1,4 @@
-import { AfterViewInit, Component, OnDestroy, input, output, viewChild } from '@angular/core';
+import { AfterViewInit, Component, OnDestroy, computed, input, output, viewChild } from '@angular/core';
 import { NgTemplateOutlet } from '@angular/common';
 import { FormsModule } from '@angular/forms';
 import { CdkDrag, CdkDragEnd } from '@angular/cdk/drag-drop';
@@ -14,9 +14,9 @@ import { TreeTable, TreeTableModule } from 'primeng/treetable';
 import { PipesModule } from '../core/pipes/pipes-module';
 import { TreeNode } from '../core/tree-node';
 import { ProjectRecord } from '../time/project-record';
-import { statusIcon, typeIcon } from './project-icons';
 import { ProjectRowNodeDirective } from './project-row-node-directive';
-import { isFolderType, isOverTarget, showsTime, sortLevels } from './project-tree-rows';
+import { ProjectTreeRowRules, ProjectTreeRowViews } from './project-tree-row-views';
+import { sortLevels } from './project-tree-rows';
 
 type Node = TreeNode<ProjectRecord>;
 
@@ -24,16 +24,6 @@ type Node = TreeNode<ProjectRecord>;
 export interface ProjectTreeColumn {
   field: string;
   header: string;
-}
-
-/** What each row shows, decided by the screen that places the table. */
-export interface ProjectTreeRowRules {
-  shown(record: ProjectRecord | null | undefined): boolean;
-  name(record: ProjectRecord): string;
-  showAdd(record: ProjectRecord): boolean;
-  showOpen(record: ProjectRecord): boolean;
-  showTimes(record: ProjectRecord): boolean;
-  showAudits(record: ProjectRecord): boolean;
 }
 
 /** The drawn table and its add menu, for the work the screen does on them. */
@@ -90,6 +80,10 @@ export class ProjectHierarchyTableComponent implements AfterViewInit, OnDestroy 
   /** Customer rows carry a checkout box. */
   readonly checkoutActive = input(false);
   readonly rules = input.required<ProjectTreeRowRules>();
+  /** Archived entries are drawn. */
+  readonly archiveShown = input(false);
+  /** The statuses whose entries are drawn (customers and leads always are). */
+  readonly statusFilter = input<readonly string[]>([]);
   readonly contextItems = input<MenuItem[]>([]);
   readonly addItems = input<MenuItem[]>([]);
 
@@ -111,11 +105,10 @@ export class ProjectHierarchyTableComponent implements AfterViewInit, OnDestroy 
   readonly auditsOpened = output<ProjectRecord>();
   readonly addPressed = output<ProjectTreeAdd>();
 
-  protected readonly typeIcon = typeIcon;
-  protected readonly statusIcon = statusIcon;
-  protected readonly showsTime = showsTime;
-  protected readonly isOverTarget = isOverTarget;
-  protected readonly isFolderType = isFolderType;
+  /** What each row draws; made again when the tree, the row filter or the rules change. */
+  protected readonly views = computed(
+    () => new ProjectTreeRowViews(this.tree() as Node[], this.rules(), this.archiveShown(), this.statusFilter()),
+  );
 
   private readonly tt = viewChild.required<TreeTable>('tt');
   private readonly addMenu = viewChild<Menu>('addMenu');
