@@ -165,10 +165,10 @@ async function oneRun(browser: Browser, port: number): Promise<Run> {
       data: { type: 'l0000000-0000-4000-8000-000000000001', employeeUuid: FIRST_GENERATED, start: `${YEAR}-00-11`, end: `${YEAR}-00-11`, withQuestion: false, requestFor: 'EMPLOYEE', lengthType: 1 },
     });
     if (!answer.ok()) throw new Error('leave request for the redraw failed: ' + answer.status());
-    const cell = page.locator(`${CALENDAR} .rTableRow[data-r="0"] > .rTableCell`).nth(day + 3);
+    const cell = page.locator(`${CALENDAR} .rTableRow[data-r="0"] .rTableCell`).nth(day + 3);
     await cell.click({ button: 'right' });
     await page.locator('.p-contextmenu').getByText('Neu Laden').click();
-    const redraw = await sinceMark(page, `!!document.querySelectorAll('${CALENDAR} .rTableRow[data-r="0"] > .rTableCell')[${day}]?.querySelector('.fullday')`);
+    const redraw = await sinceMark(page, `!!document.querySelectorAll('${CALENDAR} .rTableRow[data-r="0"] .rTableCell')[${day}]?.querySelector('.fullday')`);
     await page.keyboard.press('Escape');
     const { longest, blanks } = await wheel(page);
     return { draw, redraw, frame: longest, blanks, elements };

@@ -52,7 +52,7 @@ async function openCalendar(page: Page, query: string, tag: string, user = undef
 
 /** The day cell of a row; `index` counts the row's days from 0. */
 function cell(calendar: Locator, row: number, index: number): Locator {
-  return calendar.locator(`.rTableRow[data-r="${row}"] > .rTableCell[data-d="${index}"]`);
+  return calendar.locator(`.rTableRow[data-r="${row}"] .rTableCell[data-d="${index}"]`);
 }
 
 /**
@@ -75,7 +75,7 @@ async function showDay(calendar: Locator, row: number, index: number, left?: num
 function filledRows(tag: string): { full: number; lastBars: number } {
   const rows = Array.from(document.querySelectorAll(`${tag} .rTableRow`));
   const days = document.querySelector(`${tag} .year-months`)?.children.length ?? -1;
-  return { full: rows.filter((row) => row.querySelectorAll(':scope > .rTableCell').length === days).length, lastBars: rows.at(-1)?.querySelectorAll('.fullday').length ?? 0 };
+  return { full: rows.filter((row) => row.querySelectorAll('.rTableCell').length === days).length, lastBars: rows.at(-1)?.querySelectorAll('.fullday').length ?? 0 };
 }
 
 function drawer(page: Page): Locator {
@@ -279,7 +279,7 @@ test.describe('leave calendars at desktop size', () => {
     const calendar = await openYearOf200(page, service);
     await expect(calendar.locator('.year-block')).toHaveCount(8);
     // Rows far below the screen have no cells yet; their block's month line is complete.
-    await expect(calendar.locator('.rTableRow[data-r="199"] > .rTableCell')).toHaveCount(0);
+    await expect(calendar.locator('.rTableRow[data-r="199"] .rTableCell')).toHaveCount(0);
     const lastBlock = calendar.locator('.year-block').last();
     await expect(lastBlock.locator('.year-months > *')).toHaveCount(dayOfYear(11, 31) + 1);
     const december = Number(await lastBlock.locator('#month_11').getAttribute('jump'));
@@ -313,12 +313,12 @@ test.describe('leave calendars at desktop size', () => {
     // Every cell of 200 rows is a lot of drawing for a busy machine.
     await expect.poll(() => page.evaluate(() => (window as unknown as { printed?: unknown }).printed), { timeout: 30_000 }).toEqual({ full: 200, lastBars: 25 });
     // Back on screen, the far rows let their cells go again.
-    await expect(calendar.locator('.rTableRow[data-r="199"] > .rTableCell')).toHaveCount(0, { timeout: 15_000 });
+    await expect(calendar.locator('.rTableRow[data-r="199"] .rTableCell')).toHaveCount(0, { timeout: 15_000 });
 
     await page.emulateMedia({ media: 'print' });
     await expect.poll(() => page.evaluate(filledRows, tag), { timeout: 30_000 }).toEqual({ full: 200, lastBars: 25 });
     await page.emulateMedia({ media: 'screen' });
-    await expect(calendar.locator('.rTableRow[data-r="199"] > .rTableCell')).toHaveCount(0, { timeout: 15_000 });
+    await expect(calendar.locator('.rTableRow[data-r="199"] .rTableCell')).toHaveCount(0, { timeout: 15_000 });
   });
 
   test('wheeling a block sideways 400 px a step always shows the days in view', async ({ page }) => {

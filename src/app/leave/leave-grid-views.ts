@@ -154,7 +154,7 @@ export class LeaveYearGrid implements OnChanges, AfterViewInit, AfterViewChecked
         near = far = wholeBlock(rows.length, dayCount);
         shown = far.days;
       } else if (!blockNearScreen(top, viewHeight, rows.length)) {
-        // A block far from the screen is skipped by the browser; its container is measured only near it.
+        // A block far from the screen holds no cells; its container is measured only near it.
         near = far = wholeBlock(0, 0);
         shown = NO_SPAN;
       } else {

@@ -36,7 +36,10 @@ describe('the cells near the screen of a year block', () => {
 
 describe('the cells of a grid line', () => {
   const html = (from: number, to: number) => Array.from({ length: to - from }, (_, i) => `<i>${from + i}</i>`).join('');
-  const shown = (line: HTMLElement) => Array.from(line.children, (cell) => Number(cell.textContent));
+  const cellsOf = (line: HTMLElement) => Array.from(line.querySelectorAll('i'));
+  const shown = (line: HTMLElement) => cellsOf(line).map((cell) => Number(cell.textContent));
+  /** The days of each segment of the line. */
+  const segments = (line: HTMLElement) => Array.from(line.children, (segment) => Array.from(segment.children, (cell) => Number(cell.textContent)));
   const range = (from: number, to: number) => Array.from({ length: to - from }, (_, i) => from + i);
 
   it('adds and drops cells at the edges, keeps the cells in between, and pads for the days before', () => {
@@ -44,10 +47,10 @@ describe('the cells of a grid line', () => {
     const line = document.createElement('div');
     const source = {};
     cells.draw(line, source, { from: 7, to: 14 }, html);
-    const kept = line.children[1];
+    const kept = cellsOf(line)[1];
     cells.draw(line, source, { from: 3, to: 10 }, html);
     expect(shown(line)).toEqual(range(3, 10));
-    expect(line.children[5]).toBe(kept);
+    expect(cellsOf(line)[5]).toBe(kept);
     expect(line.style.paddingLeft).toBe('63px');
     cells.draw(line, source, { from: 9, to: 16 }, html);
     expect(shown(line)).toEqual(range(9, 16));
@@ -56,6 +59,22 @@ describe('the cells of a grid line', () => {
     cells.draw(line, source, { from: 0, to: 0 }, html);
     expect(line.children).toHaveLength(0);
     expect(cells.spanOf(line, source)).toEqual({ from: 0, to: 0 });
+  });
+
+  it('holds the days in segments of four weeks and touches only the segments at the edges', () => {
+    const cells = new LineCells();
+    const line = document.createElement('div');
+    const source = {};
+    cells.draw(line, source, { from: 21, to: 63 }, html);
+    expect(segments(line)).toEqual([range(21, 28), range(28, 56), range(56, 63)]);
+    const middle = line.children[1];
+    cells.draw(line, source, { from: 35, to: 91 }, html);
+    expect(segments(line)).toEqual([range(35, 56), range(56, 84), range(84, 91)]);
+    expect(line.children[0]).toBe(middle);
+    cells.draw(line, source, { from: 14, to: 42 }, html);
+    expect(segments(line)).toEqual([range(14, 28), range(28, 42)]);
+    cells.draw(line, source, { from: 360, to: 366 }, html);
+    expect(segments(line)).toEqual([range(360, 364), range(364, 366)]);
   });
 
   it('draws a line anew for a new source and leaves it alone for the same one', () => {

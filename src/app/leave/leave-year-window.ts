@@ -84,10 +84,15 @@ interface Drawn {
   span: Span;
 }
 
+/** Days of a line segment. */
+export const SEGMENT_DAYS = 28;
+
 /**
- * Keeps the cells of grid lines to a span of days. A line holds one element per day of its span,
- * after a left padding for the days before it. A new span that
- * overlaps the drawn one only adds and drops cells at the edges; a new source redraws the line.
+ * Keeps the cells of grid lines to a span of days. A line holds, after a left padding for the days
+ * before its span, one segment element per four weeks of the year (days 0 to 27, 28 to 55, ...)
+ * that its span touches, each with one element per day of the span. A new span that overlaps the
+ * drawn one only adds and drops cells and segments at the edges, so the browser redraws only the
+ * segments that changed; a new source redraws the line.
  */
 export class LineCells {
   private readonly drawn = new WeakMap<HTMLElement, Drawn>();
@@ -106,15 +111,49 @@ export class LineCells {
     if (empty) {
       if (!was || was.span.to > was.span.from) line.textContent = '';
     } else if (!was || was.source !== source || span.to <= was.span.from || span.from >= was.span.to) {
-      line.innerHTML = html(span.from, span.to);
+      line.innerHTML = segments(span.from, span.to, html);
     } else {
-      for (let day = was.span.from; day < span.from; day++) line.firstElementChild?.remove();
-      for (let day = span.to; day < was.span.to; day++) line.lastElementChild?.remove();
-      if (span.from < was.span.from) line.insertAdjacentHTML('afterbegin', html(span.from, was.span.from));
-      if (span.to > was.span.to) line.insertAdjacentHTML('beforeend', html(was.span.to, span.to));
+      redrawEdges(line, was.span, span, html);
     }
     const from = empty ? 0 : span.from;
     if ((was ? was.span.from : 0) !== from) line.style.paddingLeft = from ? from * DAY_WIDTH + 'px' : '';
     this.drawn.set(line, { source, span: empty ? NO_SPAN : span });
   }
+}
+
+/** Markup of the segments holding the days `from` to `to`. */
+function segments(from: number, to: number, html: (from: number, to: number) => string): string {
+  let markup = '';
+  for (let day = from; day < to; ) {
+    const end = Math.min((Math.floor(day / SEGMENT_DAYS) + 1) * SEGMENT_DAYS, to);
+    markup += '<div class="year-seg">' + html(day, end) + '</div>';
+    day = end;
+  }
+  return markup;
+}
+
+/** Turns the segments of `was` into those of `span`, which overlaps it. */
+function redrawEdges(line: HTMLElement, was: Span, span: Span, html: (from: number, to: number) => string): void {
+  const first = (s: Span) => Math.floor(s.from / SEGMENT_DAYS);
+  const end = (s: Span) => Math.ceil(s.to / SEGMENT_DAYS);
+  for (let k = first(was); k < first(span); k++) line.firstElementChild?.remove();
+  for (let k = end(span); k < end(was); k++) line.lastElementChild?.remove();
+  const kept = { from: Math.max(first(was), first(span)), to: Math.min(end(was), end(span)) };
+  if (kept.from < kept.to) {
+    trimSegment(line.firstElementChild as HTMLElement, kept.from, was, span, html);
+    if (kept.to - 1 > kept.from) trimSegment(line.lastElementChild as HTMLElement, kept.to - 1, was, span, html);
+  }
+  if (first(span) < first(was)) line.insertAdjacentHTML('afterbegin', segments(span.from, first(was) * SEGMENT_DAYS, html));
+  if (end(span) > end(was)) line.insertAdjacentHTML('beforeend', segments(end(was) * SEGMENT_DAYS, span.to, html));
+}
+
+/** Brings segment `k` from its days of `was` to its days of `span`. */
+function trimSegment(segment: HTMLElement, k: number, was: Span, span: Span, html: (from: number, to: number) => string): void {
+  const within = (s: Span) => ({ from: Math.max(s.from, k * SEGMENT_DAYS), to: Math.min(s.to, (k + 1) * SEGMENT_DAYS) });
+  const had = within(was);
+  const want = within(span);
+  for (let day = had.from; day < want.from; day++) segment.firstElementChild?.remove();
+  for (let day = want.to; day < had.to; day++) segment.lastElementChild?.remove();
+  if (want.from < had.from) segment.insertAdjacentHTML('afterbegin', html(want.from, had.from));
+  if (want.to > had.to) segment.insertAdjacentHTML('beforeend', html(had.to, want.to));
 }
