@@ -25,7 +25,7 @@ import { ProjectHistoryTab } from './project-history-tab';
 import { ProjectInfoToolbar, ToolbarAction } from './project-info-toolbar';
 import { ProjectQrCodesTab } from './project-qr-codes-tab';
 import { ProjectRightsTab } from './project-rights-tab';
-import { ProjectServicesTab } from './project-services-tab';
+import { ProjectEntryRelations } from './project-entry-relations';
 import { ProjectTabData } from './project-tab-data';
 import { bookableOnEntry } from './project-tab-options';
 import {
@@ -54,7 +54,7 @@ const VIEW_CODE = deferredCode(() =>
     import('../forms/formular-group-component'),
     import('./project-info-toolbar'),
     import('./project-general-tab'),
-    import('./project-services-tab'),
+    import('./project-entry-relations'),
     import('./project-rights-tab'),
     import('./project-history-tab'),
     import('./project-qr-codes-tab'),
@@ -94,7 +94,7 @@ function ignore(): void {}
     FormularGroupComponent,
     ProjectInfoToolbar,
     ProjectGeneralTab,
-    ProjectServicesTab,
+    ProjectEntryRelations,
     ProjectRightsTab,
     ProjectHistoryTab,
     ProjectQrCodesTab,

@@ -1,9 +1,9 @@
 import { Component, input, output, signal } from '@angular/core';
 import { TranslatePipe } from '@ngx-translate/core';
-import { Button } from 'primeng/button';
 import { RelationColumn } from '../forms/relation-column';
 import { RelationComponent } from '../forms/relation-component';
 import { RelationCandidate } from '../forms/relation-record';
+import { ProjectEntryRelations } from './project-entry-relations';
 import { EmployeeOption } from './project-tab-options';
 
 /**
@@ -13,7 +13,7 @@ import { EmployeeOption } from './project-tab-options';
  */
 @Component({
   selector: 'e-project-rights',
-  imports: [TranslatePipe, Button, RelationComponent],
+  imports: [TranslatePipe, RelationComponent, ProjectEntryRelations],
   template: `
     @if (departments()) {
       <h3 class="e-tab-heading">{{ 'Abteilung' | translate }}</h3>
@@ -28,19 +28,15 @@ import { EmployeeOption } from './project-tab-options';
       />
     }
     <h3 class="e-tab-heading">{{ 'Mitarbeiter' | translate }}</h3>
-    @if (canPassOn()) {
-      <p-button id="projectPassOnEmployees" icon="pi pi-sitemap" [label]="'Vererben' | translate" (onClick)="passOn.emit()" />
-    }
-    <e-relation
-      module="PROJECT_MANAGEMENT"
+    <e-project-entry-relations
       type="ProjectEmployee"
-      [parent]="entryId()"
+      [entryId]="entryId()"
       [options]="employeeOptions()"
       [roles]="employeeRoles()"
-      [simpleView]="true"
-      [showAllButton]="true"
       [ownRequired]="ownRequired()"
       [resetData]="employeesReload()"
+      [canPassOn]="canPassOn()"
+      (passOn)="passOn.emit()"
     />
   `,
   styles: `
