@@ -107,10 +107,6 @@ export class ProjectHierarchyComponent extends ModulePageBase implements OnChang
   private scrollTimers: ReturnType<typeof setTimeout>[] = [];
   private destroyed = false;
 
-  get tt(): TreeTable | undefined {
-    return this.table;
-  }
-
   /** The drawn table reports itself (null once gone); work asked for before it was there runs now. */
   attachTable(parts: ProjectTreeTableParts | null): void {
     const table = parts?.table;
