@@ -554,32 +554,24 @@ export class ProjectInfoPage extends ModulePageBase implements OnDestroy {
 
   // Template helpers
 
+  /** What each toolbar button asks for. */
+  private readonly toolbarActions: Record<ToolbarAction, () => void> = {
+    list: () => this.list(),
+    save: () => this.update(false),
+    saveAndStart: () => this.update(true),
+    saveStatus: () => this.status(),
+    remove: () => this.remove(false),
+    removeFinal: () => this.remove(true),
+    restore: () => this.restore(),
+    archive: () => this.archived(true),
+    unarchive: () => this.archived(false),
+    copy: () => this.copy(),
+    times: () => this.showTime(this.project?.uuid),
+  };
+
   /** Runs what a toolbar button asks for. */
   onToolbar(action: ToolbarAction): void {
-    switch (action) {
-      case 'list':
-        return this.list();
-      case 'save':
-        return this.update(false);
-      case 'saveAndStart':
-        return this.update(true);
-      case 'saveStatus':
-        return this.status();
-      case 'remove':
-        return this.remove(false);
-      case 'removeFinal':
-        return this.remove(true);
-      case 'restore':
-        return this.restore();
-      case 'archive':
-        return this.archived(true);
-      case 'unarchive':
-        return this.archived(false);
-      case 'copy':
-        return this.copy();
-      case 'times':
-        return this.showTime(this.project?.uuid);
-    }
+    this.toolbarActions[action]();
   }
 
   /** The user changed what the rules read (the name) in place. */
