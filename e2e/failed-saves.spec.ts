@@ -49,7 +49,7 @@ test.describe('leave requests in a calendar on "Desktop"', () => {
 
   /** Opens the side dialog for a new request on Tom's day. */
   async function openRequest(page: Page, calendar: Locator, index: number): Promise<Locator> {
-    await calendar.locator('.rTableRow[data-r="2"] > .rTableCell').nth(index).click();
+    await calendar.locator('.rTableRow[data-r="2"] .rTableCell').nth(index).click();
     const detail = page.locator('.p-drawer e-leave-detail');
     await expect(detail.locator('#leaveDetailType')).toBeVisible({ timeout: 10_000 });
     return detail;
@@ -85,16 +85,16 @@ test.describe('leave requests in a calendar on "Desktop"', () => {
     await expect.poll(() => tomsRequests(service, day.start)).toBe(1);
 
     await context.setOffline(true);
-    await calendar.locator('.rTableRow[data-r="2"] > .rTableCell').nth(day.index + 3).click({ button: 'right' });
+    await calendar.locator('.rTableRow[data-r="2"] .rTableCell').nth(day.index + 3).click({ button: 'right' });
     await page.locator('.p-contextmenu').getByText('Neu Laden').click();
     await expect(notice(page, NOT_READ)).toBeVisible();
 
     await context.setOffline(false);
     const read = page.waitForResponse((r) => r.url().includes('/rest/leave/department/') && r.ok());
-    await calendar.locator('.rTableRow[data-r="2"] > .rTableCell').nth(day.index + 3).click({ button: 'right' });
+    await calendar.locator('.rTableRow[data-r="2"] .rTableCell').nth(day.index + 3).click({ button: 'right' });
     await page.locator('.p-contextmenu').getByText('Neu Laden').click();
     await read;
-    await expect(calendar.locator('.rTableRow[data-r="2"] > .rTableCell').nth(day.index).locator('.fullday')).toHaveCount(1);
+    await expect(calendar.locator('.rTableRow[data-r="2"] .rTableCell').nth(day.index).locator('.fullday')).toHaveCount(1);
   });
 
   test('with the session cookie gone, a request is filed after a sign-in with the stored token', async ({ page, service, context }) => {
