@@ -1,6 +1,6 @@
 import { IDBFactory } from 'fake-indexeddb';
 import { openDB } from 'idb';
-import { DatabaseChange, LocalDatabase } from './local-database';
+import { DatabaseChange, KeyMark, LocalDatabase } from './local-database';
 
 beforeEach(() => {
   globalThis.indexedDB = new IDBFactory();
@@ -72,5 +72,21 @@ describe('the local database and other pages of the origin', () => {
     expect(await db.addAbove('queueApp', 50, (key) => ({ key }))).toBe(101);
     expect(await db.addAbove('queueApp', 500.7, (key) => ({ key }))).toBe(500);
     expect(await db.getAll('queueApp')).toEqual([{ key: 100 }, { key: 101 }, { key: 500 }]);
+  });
+
+  it('with a mark gives no key twice once the store is emptied, unless the wanted key is its reach below', async () => {
+    const db = new LocalDatabase();
+    const mark: KeyMark = { store: 'Audit', key: 'last', reach: 1000 };
+    const emptied = async (minKey: number) => {
+      const key = await db.addAbove('queueApp', minKey, (given) => ({ given }), mark);
+      await db.deleteMany('queueApp', [key]);
+      return key;
+    };
+    expect(await emptied(5000)).toBe(5000);
+    expect(await emptied(5000)).toBe(5001);
+    expect(await emptied(4500)).toBe(5002);
+    expect(await emptied(4002)).toBe(4002);
+    expect(await emptied(9000)).toBe(9000);
+    expect(await db.get('Audit', 'last')).toBe(9000);
   });
 });

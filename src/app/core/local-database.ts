@@ -13,6 +13,13 @@ interface StoreSchema {
   value: unknown;
 }
 
+/** Where `addAbove` keeps the last key it gave out, and how far above the wanted key that one still counts. */
+export interface KeyMark {
+  store: StoreName;
+  key: string;
+  reach: number;
+}
+
 /** Reads and writes of one store inside a single read-write transaction. */
 export interface StoreAccess {
   get<T>(key: IDBValidKey): Promise<T | undefined>;
@@ -90,14 +97,24 @@ export class LocalDatabase {
   /**
    * Stores `valueFor(key)` under a key above the highest key of `store` and at least `minKey`,
    * read in the write's own transaction (so entries of other tabs count); resolves with the key.
+   * With `mark`, the key is also above the last key given out there, unless that one lies `reach`
+   * or more above `minKey`; the new key is kept there, in the same transaction.
    */
-  async addAbove(store: StoreName, minKey: number, valueFor: (key: number) => unknown): Promise<number> {
+  async addAbove(store: StoreName, minKey: number, valueFor: (key: number) => unknown, mark?: KeyMark): Promise<number> {
     return this.withDb(async (db) => {
-      const tx = db.transaction(store, 'readwrite');
-      const last = await tx.store.openKeyCursor(null, 'prev');
+      const tx = db.transaction(mark ? [store, mark.store] : [store], 'readwrite');
+      const target = tx.objectStore(store);
+      const last = await target.openKeyCursor(null, 'prev');
       const highest = typeof last?.key === 'number' ? last.key : -Infinity;
-      const key = Math.max(Math.floor(minKey), Math.floor(highest) + 1);
-      await Promise.all([tx.store.add(valueFor(key), key), tx.done]);
+      let key = Math.max(Math.floor(minKey), Math.floor(highest) + 1);
+      let keep: Promise<unknown> | null = null;
+      if (mark) {
+        const marks = tx.objectStore(mark.store);
+        const given = await marks.get(mark.key);
+        if (typeof given === 'number' && given >= key && given - minKey < mark.reach) key = Math.floor(given) + 1;
+        keep = marks.put(key, mark.key);
+      }
+      await Promise.all([target.add(valueFor(key), key), keep, tx.done]);
       return key;
     });
   }

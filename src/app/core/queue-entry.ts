@@ -41,7 +41,8 @@ export class QueueEntry {
   declare accuracy?: number | null;
   /**
    * The store key and the time the service books by: the queuing time in milliseconds, raised
-   * above every key still stored, so waiting entries keep their order across reloads.
+   * above every key still stored, so waiting entries keep their order across reloads, and above the
+   * last key given out, so no key is given twice.
    */
   declare timestamp?: number;
   /** Date-time text of queuing (month from "00", seconds "00"). */

@@ -595,6 +595,35 @@ describe('QueueService accounts on one device', () => {
 });
 
 describe('QueueService keys', () => {
+  it('books both entries of two tabs queued in one millisecond when the first is sent before the second is stored', async () => {
+    vi.useFakeTimers({ toFake: ['Date'] });
+    vi.setSystemTime(new Date(2026, 2, 2, 8, 0, 0));
+    const { queue, settings, http } = configure();
+    const tab = createEnvironmentInjector([LocalDatabase, SettingsService, QueueService], TestBed.inject(EnvironmentInjector));
+    const otherTab = tab.get(QueueService);
+    otherTab.signedInUser = () => 'e1';
+    // Like the service: each key is booked once, a repeated one is acknowledged again.
+    const booked = new Map<number, string>();
+    const sendAll = async (from: QueueService) => {
+      const pass = from.sendQueue();
+      const req = await nextUpload(http);
+      for (const entry of (req.request.body as QueueUpload).queue) {
+        if (!booked.has(entry.timestamp!)) booked.set(entry.timestamp!, entry.method);
+      }
+      req.flush({ success: keysOf(req) });
+      await pass;
+    };
+
+    await queue.storeEntry(new QueueEntry({ method: 'come' }));
+    await sendAll(queue);
+    expect(await storedKeys(settings)).toEqual([]);
+    await otherTab.storeEntry(new QueueEntry({ method: 'go' }));
+    await sendAll(otherTab);
+
+    expect([...booked.values()]).toEqual(['come', 'go']);
+    expect(await storedKeys(settings)).toEqual([]);
+  });
+
   it('keeps waiting entries in order across a restart with the clock set back, then follows the clock again', async () => {
     vi.useFakeTimers({ toFake: ['Date'] });
     vi.setSystemTime(new Date(2026, 2, 2, 9, 0, 0));

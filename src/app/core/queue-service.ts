@@ -3,6 +3,7 @@ import { DateUtil } from './date-util';
 import { TimeEntry } from './model/time-entry';
 import { TimeInfo } from './model/time-info';
 import { QueuedLeaveRequest, QueueEntry } from './queue-entry';
+import { QUEUE_KEY_MARK } from './queue-key-mark';
 import { QueueOwner } from './queue-owner';
 import { QueueRow } from './queue-row';
 import { QueueAnswer, QueueUpload } from './queue-upload';
@@ -115,8 +116,10 @@ export class QueueService extends RestService {
   /**
    * Stores an entry under a new key and counts it. The key (`timestamp`) is the queuing time in
    * milliseconds, raised above the highest key in the store (read in the write's transaction, so
-   * other tabs' entries count): waiting entries keep their order across reloads and clock changes,
-   * and once the store is empty keys follow the clock again. The entry is held until the account is
+   * other tabs' entries count): waiting entries keep their order across reloads and clock changes.
+   * It is also raised above the last key given out on this device, by any tab, unless the clock is
+   * a minute or more behind that one: the service books each key once, so a key reused after the
+   * store emptied would be taken as already booked. The entry is held until the account is
    * known and keeps it in `queuedBy` (and as `employee` when it names none). Rejects, counting
    * nothing, when the store cannot be written or the user signs out before the account is known.
    * Starts no send.
@@ -131,7 +134,7 @@ export class QueueService extends RestService {
     entry.queuedBy = owner;
     if (!entry.employee) entry.employee = owner;
     try {
-      entry.timestamp = await this.settingsService.db.addAbove(STORE, time, (key) => ({ ...entry, timestamp: key }));
+      entry.timestamp = await this.settingsService.db.addAbove(STORE, time, (key) => ({ ...entry, timestamp: key }), QUEUE_KEY_MARK);
     } catch (failure) {
       this.settingsService.handleError('insertEntry', failure);
       throw failure;

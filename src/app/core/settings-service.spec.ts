@@ -8,6 +8,7 @@ import { openDB } from 'idb';
 import { LocalDatabase } from './local-database';
 import { PageLocation } from './page-location';
 import { PhoneShell } from './phone-shell';
+import { QUEUE_KEY_MARK } from './queue-key-mark';
 import { SettingsService } from './settings-service';
 import { FakePageLocation } from './testing/fake-page-location';
 import { FakePhoneShell } from './testing/fake-phone-shell';
@@ -134,12 +135,14 @@ describe('SettingsService local database', () => {
     expect(await settings.getAll('queueApp')).toEqual([{ method: 'come' }]);
   });
 
-  it('cleanTable empties the platform stores and keeps the queue', async () => {
+  it("cleanTable empties the platform stores and keeps the queue and the queue's last key", async () => {
     const { settings } = create();
     for (const store of LocalDatabase.STORES) await settings.addEntry(store, 1, store);
+    await settings.addEntry(1234, QUEUE_KEY_MARK.key, QUEUE_KEY_MARK.store);
     await settings.cleanTable();
     for (const store of LocalDatabase.STORES) {
-      expect(await settings.getAll(store)).toEqual(store === 'queueApp' ? ['queueApp'] : []);
+      const kept = store === 'queueApp' ? ['queueApp'] : store === QUEUE_KEY_MARK.store ? [1234] : [];
+      expect(await settings.getAll(store)).toEqual(kept);
     }
   });
 

@@ -5,6 +5,7 @@ import { MessageService } from 'primeng/api';
 import { environment } from '../../environments/environment';
 import { DatabaseChange, LocalDatabase, PlatformName, StoreName } from './local-database';
 import { OFFLINE_SENDS_KEY } from './offline-sends';
+import { QUEUE_KEY_MARK } from './queue-key-mark';
 import { PageLocation } from './page-location';
 import { DeviceInfo, PhoneShell, PositionFix, PositionRequestOptions } from './phone-shell';
 
@@ -190,11 +191,13 @@ export class SettingsService {
 
   /**
    * Empties every platform store; the offline queue is kept, and so are the bodies sent offline
-   * that the service has not taken yet (listed under `OFFLINE_SENDS_KEY` of "Audit").
+   * that the service has not taken yet (listed under `OFFLINE_SENDS_KEY` of "Audit") and the
+   * queue's last key (`QUEUE_KEY_MARK`).
    */
   cleanTable(): Promise<void> {
     const audit = this.db.readWrite('Audit', async (store) => {
-      const kept = new Set<IDBValidKey>([OFFLINE_SENDS_KEY, ...((await store.get<string[]>(OFFLINE_SENDS_KEY)) ?? [])]);
+      const listed = (await store.get<string[]>(OFFLINE_SENDS_KEY)) ?? [];
+      const kept = new Set<IDBValidKey>([OFFLINE_SENDS_KEY, QUEUE_KEY_MARK.key, ...listed]);
       for (const key of await store.keys()) {
         if (!kept.has(key as string)) await store.delete(key);
       }
