@@ -7,11 +7,8 @@ import type { YearHeaderDay } from './department-year-calendar';
 import { dayCellsHtml, yearHeaderHtml, type YearHeaderCells } from './leave-grid-html';
 import { blockNearScreen, blockSpans, covers, daysInView, grown, HEADER_LINES, LINE_HEIGHT, LineCells, NO_SPAN, wholeBlock, type BlockSpans, type Span } from './leave-year-window';
 
-/**
- * Cells added per slice of the margin, one slice a frame: small enough that a slice frame stays short,
- * large enough that the margin keeps ahead of wheel steps of 400 px.
- */
-const MARGIN_SLICE_CELLS = 60;
+/** Cells added per slice of the margin, one slice a frame. */
+const MARGIN_SLICE_CELLS = 150;
 
 /** A grid line with the days it must show at once and those it should show soon. */
 interface LinePlan {
