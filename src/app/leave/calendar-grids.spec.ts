@@ -71,6 +71,23 @@ describe('the department year grid', () => {
     expect(calendar.rows.map((row) => row.days[2].absent?.map((a) => [a.uuid, a.index]))).toEqual([[['ve0', '2024-00-03']], [['ve1', '2024-00-03']]]);
   });
 
+  it('fills the days of a row as they are read, each once, with the bars of any day read later', () => {
+    const { calendar } = makeCalendar(DepartmentYearCalendar);
+    calendar.settings = { year: 2024, month: 0 };
+    const [employee] = staff(1);
+    employee.list = [
+      { uuid: 'jan', type: 'vacation', start: '2024-00-02', end: '2024-00-02' } as never,
+      { uuid: 'dec', type: 'vacation', start: '2024-11-30', end: '2024-11-30', halfDay: true } as never,
+    ];
+    calendar.absences = [employee];
+    const days = calendar.rows[0].days;
+    const december = days.slice(360, 366);
+    expect(december.map((day) => day.absent?.map((a) => a.barClass) ?? [])).toEqual([[], [], [], [], ['halfday'], []]);
+    expect(days[364]).toBe(december[4]);
+    expect(days[1].absent?.map((a) => [a.uuid, a.index])).toEqual([['jan', '2024-00-02']]);
+    expect(days.filter((day) => day.absent?.length).map((day) => day.index)).toEqual(['2024-00-02', '2024-11-30']);
+  });
+
   it('fills no per-day data for a row without an id', () => {
     const { calendar } = makeCalendar(DepartmentYearCalendar);
     calendar.settings = { year: 2024, month: 0 };

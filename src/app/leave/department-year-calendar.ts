@@ -10,6 +10,7 @@ import { CalendarRow, GridDay } from './calendar-row';
 import { LeaveCalendarBase } from './leave-calendar-base';
 import { fillDay, monthLength } from './leave-calendar-grid';
 import { LeaveEntry } from './leave-entry';
+import { lazyDayList } from './lazy-day-list';
 import { LeaveDetailComponent } from './leave-detail-component';
 import { LeaveYearGrid } from './leave-grid-views';
 import { DAY_WIDTH } from './leave-year-window';
@@ -63,16 +64,18 @@ export function buildYearHeader(year: number, monthNames: string[]): YearHeaderD
   return header;
 }
 
-/** Gives the row its days on first read of `days`, built by `fill`. */
-function lazyDays(row: CalendarRow, fill: () => GridDay[]): void {
-  Object.defineProperty(row, 'days', {
-    configurable: true,
-    enumerable: true,
-    get: () => {
-      const days = fill();
-      Object.defineProperty(row, 'days', { value: days, writable: true, enumerable: true, configurable: true });
-      return days;
-    },
+/**
+ * Gives the row its days as a list whose days are filled when first read; the first read spreads the
+ * employee's items (`spread`), so a row spreads once and fills only the days it draws or is asked for.
+ */
+function lazyDays(row: CalendarRow, count: number, spread: () => void, fill: (position: number) => GridDay): void {
+  let spreadDone = false;
+  row.days = lazyDayList(count, (position) => {
+    if (!spreadDone) {
+      spreadDone = true;
+      spread();
+    }
+    return fill(position);
   });
 }
 
@@ -156,15 +159,18 @@ export class DepartmentYearCalendar extends LeaveCalendarBase {
         own: !!own && employee.uuid === own,
         days: [],
       };
-      // Filled when first read: by drawing the row near the screen, a click or printing.
-      lazyDays(row, () => {
-        this.spreadNow(employee);
-        return dates.map(({ date, index, weekend }) => {
+      // Each day is filled when first read: by drawing it near the screen, a click or printing.
+      lazyDays(
+        row,
+        dates.length,
+        () => this.spreadNow(employee),
+        (position) => {
+          const { date, index, weekend } = dates[position];
           const day = new GridDay(date, index);
           day.weekend = weekend;
           return fillDay(day, employee, !!employee.uuid, ctx);
-        });
-      });
+        },
+      );
       this.keepRow(employee, key, row);
       return row;
     });

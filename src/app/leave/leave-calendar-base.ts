@@ -218,12 +218,23 @@ export abstract class LeaveCalendarBase extends ModulePageBase {
     }
   }
 
+  /**
+   * What filling days needs, worked out once for all the days filled with it: whether tooltips are
+   * shown at all, and each key's translated tooltip the first time it is asked for.
+   */
   protected fillContext(): DayFillContext {
+    const tips = !this.isMobile();
+    const translated = new Map<string, string | null>();
     return {
       todayKey: DateUtil.dateToString(new Date()) ?? '',
       specialDayType: this.leaveService.specialDayType,
-      tip: (key) => this.showTooltip(key),
-      tipOriginal: (text) => (text ? this.showTooltipOriginal(text) : null),
+      tip: (key) => {
+        if (!tips || !key) return null;
+        let text = translated.get(key);
+        if (text === undefined) translated.set(key, (text = this.showTooltip(key)));
+        return text;
+      },
+      tipOriginal: (text) => (tips && text ? text : null),
     };
   }
 
