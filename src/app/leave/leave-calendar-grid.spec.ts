@@ -35,7 +35,7 @@ function day(employee: CalendarEmployee, date: Date, weekend = false): GridDay {
 
 describe('spreading absences over days', () => {
   it('files one copy per day with its own day, identity and status hatch, and keeps the item listed', () => {
-    const item = leave({});
+    const item = leave({ additionalRepresentation: [{ uuid: 'd1', name: 'Vertretung' }] } as never);
     const employee = spread([item]);
     expect(Object.keys(employee.absent!)).toEqual(['2024-00-03', '2024-00-04', '2024-00-05']);
     const copies = Object.values(employee.absent!).flat();
@@ -45,6 +45,11 @@ describe('spreading absences over days', () => {
       ['2024-00-05', 'u12024-00-05', 'url(/resources/img/leave/25-180.png)'],
     ]);
     expect(copies[0]).not.toBe(item);
+    // Nested data is copied per day too, equal but not shared.
+    const nested = (copy: object) => (copy as { additionalRepresentation: object[] }).additionalRepresentation;
+    expect(nested(copies[0])).toEqual(nested(item));
+    expect(nested(copies[0])).not.toBe(nested(item));
+    expect(nested(copies[0])[0]).not.toBe(nested(copies[1])[0]);
     expect(employee.list).toEqual([item]);
     expect((item as { index?: string }).index).toBeUndefined();
   });

@@ -50,10 +50,12 @@ export function plainCopy<T>(value: T): T {
   if (Array.isArray(value)) return value.map(plainCopy) as T;
   if (value === null || typeof value !== 'object') return value;
   if (Object.getPrototypeOf(value) !== Object.prototype) return structuredClone(value);
-  const copy: Record<string, unknown> = { ...(value as Record<string, unknown>) };
-  for (const key in copy) {
-    const field = copy[key];
-    if (field !== null && typeof field === 'object') copy[key] = plainCopy(field);
+  // A loop rather than a spread: the build turns object spreads into a slow helper, and this runs per day.
+  const source = value as Record<string, unknown>;
+  const copy: Record<string, unknown> = {};
+  for (const key in source) {
+    const field = source[key];
+    copy[key] = field !== null && typeof field === 'object' ? plainCopy(field) : field;
   }
   return copy as T;
 }
