@@ -5,10 +5,12 @@ import { LeaveRowHtmlDirective } from './leave-row-html-directive';
 import { watchPrintMedia } from './leave-print-media';
 import type { YearHeaderDay } from './department-year-calendar';
 import { dayCellsHtml, yearHeaderHtml, type YearHeaderCells } from './leave-grid-html';
-import { blockNearScreen, blockSpans, covers, daysInView, grown, HEADER_LINES, LINE_HEIGHT, LineCells, NO_SPAN, wholeBlock, type BlockSpans, type Span } from './leave-year-window';
+import { blockNearScreen, blockSpans, covers, daysInView, grown, HEADER_LINES, LINE_HEIGHT, LineCells, NO_SPAN, SEGMENT_DAYS, wholeBlock, type BlockSpans, type Span } from './leave-year-window';
 
 /** Cells added per slice of the margin, one slice a frame. */
-const MARGIN_SLICE_CELLS = 150;
+const MARGIN_SLICE_CELLS = 100;
+/** The margin around the screen, in screens: wider than a 400 px wheel step each way. */
+const MARGIN_SCREENS = 0.5;
 
 /** A grid line with the days it must show at once and those it should show soon. */
 interface LinePlan {
@@ -24,9 +26,9 @@ interface LinePlan {
 /**
  * The department year grid: blocks of rows, each with its label column and a sideways container
  * holding the three header lines and the rows. Only the cells near the screen exist: the rows on
- * screen with the days within one screen width left and right of the block's visible part, and the
- * rows within one screen above and below with the days in view. What comes into view is drawn in
- * the same frame; the margin follows, a slice a frame. While printing (the client's print action or
+ * screen with the days within half a screen width left and right of the block's visible part, and
+ * the rows within half a screen above and below with the days in view, the margin in whole four-week
+ * segments. What comes into view is drawn in the same frame; the margin follows, a slice a frame. While printing (the client's print action or
  * the browser's own) every cell exists. The month line with its ids and `jump` offsets always exists in full.
  * It only draws: each block reports its clicks, right clicks and sideways scrolls as they are, and
  * the calendar finds row, day and bar from the element.
@@ -136,7 +138,7 @@ export class LeaveYearGrid implements OnChanges, AfterViewInit, AfterViewChecked
 
   /**
    * Works out every block's spans first, then draws, so drawing forces no layout in between. What is
-   * on screen is drawn at once; the margin of one screen each way follows in small slices.
+   * on screen is drawn at once; the margin follows in small slices.
    */
   private update(): void {
     const blocks = Array.from(this.host.nativeElement.querySelectorAll<HTMLElement>(':scope > .year-block'));
@@ -162,8 +164,8 @@ export class LeaveYearGrid implements OnChanges, AfterViewInit, AfterViewChecked
         const left = scroll?.scrollLeft ?? 0;
         const width = scroll?.clientWidth ?? 0;
         near = blockSpans(top, viewHeight, left, width, rows.length, dayCount, 0);
-        far = blockSpans(top, viewHeight, left, width, rows.length, dayCount, 1);
-        shown = daysInView(left, width, dayCount, 0);
+        far = blockSpans(top, viewHeight, left, width, rows.length, dayCount, MARGIN_SCREENS, SEGMENT_DAYS);
+        shown = daysInView(left, width, dayCount, 0, SEGMENT_DAYS);
       }
       this.planBlock(block, rows, top, viewHeight, near, far, shown, plans);
     });

@@ -1,4 +1,4 @@
-import { blockSpans, covers, grown, LineCells, spanInView } from './leave-year-window';
+import { blockSpans, covers, daysInView, grown, LineCells, SEGMENT_DAYS, spanInView } from './leave-year-window';
 
 describe('the cells near the screen of a year block', () => {
   it.each([
@@ -19,6 +19,13 @@ describe('the cells near the screen of a year block', () => {
     expect(spans.days).toEqual({ from: 49, to: 203 });
     expect(blockSpans(1000, 800, 2100, 1050, 25, 366, 0).rows).toEqual({ from: 0, to: 0 });
     expect(blockSpans(-600, 800, 0, 1050, 25, 366, 0)).toMatchObject({ rows: { from: 22, to: 25 }, header: false });
+  });
+
+  it('rounds a margin of half a screen out to whole four-week segments, so a line changes whole segments', () => {
+    // 1050 px from 2100 px: days 100 to 150; half a screen each way reaches days 75 to 175.
+    expect(daysInView(2100, 1050, 366, 0.5, SEGMENT_DAYS)).toEqual({ from: 56, to: 196 });
+    expect(daysInView(2100, 1050, 366, 0.5)).toEqual({ from: 70, to: 175 });
+    expect(daysInView(7000, 1050, 366, 0.5, SEGMENT_DAYS)).toEqual({ from: 308, to: 366 });
   });
 
   it('draws nothing of a block out of reach or of one without width', () => {

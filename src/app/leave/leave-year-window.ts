@@ -42,8 +42,8 @@ export function blockNearScreen(top: number, viewHeight: number, rowCount: numbe
 }
 
 /** The days of a sideways container at `scrollLeft`, `width` px wide, widened by `screens` widths each way. */
-export function daysInView(scrollLeft: number, width: number, dayCount: number, screens: number): Span {
-  return width > 0 ? spanInView(scrollLeft, width, width * screens, DAY_WIDTH, dayCount, DAY_STEP) : NO_SPAN;
+export function daysInView(scrollLeft: number, width: number, dayCount: number, screens: number, step = DAY_STEP): Span {
+  return width > 0 ? spanInView(scrollLeft, width, width * screens, DAY_WIDTH, dayCount, step) : NO_SPAN;
 }
 
 /**
@@ -51,13 +51,13 @@ export function daysInView(scrollLeft: number, width: number, dayCount: number, 
  * visible part of the block). `top` is the block's top edge in the viewport, `scrollLeft` and
  * `width` those of its sideways container.
  */
-export function blockSpans(top: number, viewHeight: number, scrollLeft: number, width: number, rowCount: number, dayCount: number, screens = 1): BlockSpans {
+export function blockSpans(top: number, viewHeight: number, scrollLeft: number, width: number, rowCount: number, dayCount: number, screens = 1, step = DAY_STEP): BlockSpans {
   const lines = spanInView(-top, viewHeight, viewHeight * screens, LINE_HEIGHT, HEADER_LINES + rowCount);
   if (lines.to <= lines.from || width <= 0) return { rows: NO_SPAN, days: NO_SPAN, header: false };
   const rows = { from: Math.max(0, lines.from - HEADER_LINES), to: Math.max(0, lines.to - HEADER_LINES) };
   return {
     rows: rows.from < rows.to ? rows : NO_SPAN,
-    days: daysInView(scrollLeft, width, dayCount, screens),
+    days: daysInView(scrollLeft, width, dayCount, screens, step),
     header: lines.from < HEADER_LINES,
   };
 }
