@@ -8,7 +8,7 @@ import { dayCellsHtml, yearHeaderHtml, type YearHeaderCells } from './leave-grid
 import { blockNearScreen, blockSpans, covers, daysInView, grown, HEADER_LINES, LINE_HEIGHT, LineCells, NO_SPAN, SEGMENT_DAYS, wholeBlock, type BlockSpans, type Span } from './leave-year-window';
 
 /** Cells added per slice of the margin, one slice a frame. */
-const MARGIN_SLICE_CELLS = 100;
+const MARGIN_SLICE_CELLS = 70;
 /** The margin around the screen, in screens: wider than a 400 px wheel step each way. */
 const MARGIN_SCREENS = 0.5;
 
