@@ -21,6 +21,8 @@ export interface LeaveCalendarFigures {
   redrawMs: number;
   /** Longest frame while wheeling the first block to December and the page down to the last employee, median in ms. */
   wheelFrameMs: number;
+  /** The same with the time of the bench's own blank probe counted in, median in ms. */
+  wheelFrameWithProbeMs: number;
   /** Places in view found without their day cell in the frame after a wheel step, median. */
   blanks: number;
   /** Elements inside the calendar after the first draw, median. */
@@ -60,11 +62,23 @@ const PROBE = `window.__leaveBlanks = function () {
   return blanks;
 };`;
 
-/** Records the longest time between two frames in `__frames` until `on` is cleared. */
+/**
+ * Records in `__frames` the longest time between two frames until `on` is cleared: `longest` leaves
+ * out the time of the bench's own blank probe (`__probeBlanks`, dozens of hit tests in one task that no
+ * user action makes), `raw` keeps it.
+ */
 const FRAMES = `(function () {
-  var frames = (window.__frames = { last: performance.now(), longest: 0, on: true });
+  var frames = (window.__frames = { last: performance.now(), longest: 0, raw: 0, probe: 0, on: true });
+  window.__probeBlanks = function () {
+    var start = performance.now();
+    var blanks = window.__leaveBlanks();
+    frames.probe += performance.now() - start;
+    return blanks;
+  };
   function tick(now) {
-    frames.longest = Math.max(frames.longest, now - frames.last);
+    frames.raw = Math.max(frames.raw, now - frames.last);
+    frames.longest = Math.max(frames.longest, now - frames.last - frames.probe);
+    frames.probe = 0;
     frames.last = now;
     if (frames.on) requestAnimationFrame(tick);
   }
@@ -100,7 +114,7 @@ function nextFrame(page: Page): Promise<void> {
  * Wheels the first block sideways to its end and then the page down until the last employee shows,
  * 400 px a step; answers the longest frame meanwhile and the blanks seen after each step.
  */
-async function wheel(page: Page): Promise<{ longest: number; blanks: number }> {
+async function wheel(page: Page): Promise<{ longest: number; raw: number; blanks: number }> {
   const first = page.locator(`${CALENDAR} .year-scroll`).first();
   await first.scrollIntoViewIfNeeded();
   const box = (await first.boundingBox())!;
@@ -115,7 +129,7 @@ async function wheel(page: Page): Promise<{ longest: number; blanks: number }> {
     const target = Math.min(at + WHEEL_STEP, end);
     await first.evaluate(untilFrame('Math.abs(el.scrollLeft - arg) < 2'), target);
     await nextFrame(page);
-    blanks += await page.evaluate<number>('window.__leaveBlanks()');
+    blanks += await page.evaluate<number>('window.__probeBlanks()');
   }
   const lastRow = page.locator(`${CALENDAR} .rTableRow`).last();
   for (let step = 0; step < 200; step++) {
@@ -125,16 +139,17 @@ async function wheel(page: Page): Promise<{ longest: number; blanks: number }> {
     await page.mouse.wheel(0, WHEEL_STEP);
     await lastRow.evaluate(untilFrame('el.getBoundingClientRect().top !== arg'), before);
     await nextFrame(page);
-    blanks += await page.evaluate<number>('window.__leaveBlanks()');
+    blanks += await page.evaluate<number>('window.__probeBlanks()');
   }
-  const longest = await page.evaluate<number>('(window.__frames.on = false), window.__frames.longest');
-  return { longest, blanks };
+  const { longest, raw } = await page.evaluate<{ longest: number; raw: number }>('(window.__frames.on = false), window.__frames');
+  return { longest, raw, blanks };
 }
 
 interface Run {
   draw: number;
   redraw: number;
   frame: number;
+  frameWithProbe: number;
   blanks: number;
   elements: number;
 }
@@ -170,8 +185,8 @@ async function oneRun(browser: Browser, port: number): Promise<Run> {
     await page.locator('.p-contextmenu').getByText('Neu Laden').click();
     const redraw = await sinceMark(page, `!!document.querySelectorAll('${CALENDAR} .rTableRow[data-r="0"] .rTableCell')[${day}]?.querySelector('.fullday')`);
     await page.keyboard.press('Escape');
-    const { longest, blanks } = await wheel(page);
-    return { draw, redraw, frame: longest, blanks, elements };
+    const { longest, raw, blanks } = await wheel(page);
+    return { draw, redraw, frame: longest, frameWithProbe: raw, blanks, elements };
   } finally {
     await context.close();
   }
@@ -181,5 +196,5 @@ export async function leaveCalendarBench(browser: Browser, port: number): Promis
   const runs: Run[] = [];
   for (let i = 0; i < RUNS; i++) runs.push(await oneRun(browser, port));
   const mid = (pick: (run: Run) => number) => Math.round(median(runs.map(pick)));
-  return { drawMs: mid((r) => r.draw), redrawMs: mid((r) => r.redraw), wheelFrameMs: mid((r) => r.frame), blanks: mid((r) => r.blanks), elements: mid((r) => r.elements) };
+  return { drawMs: mid((r) => r.draw), redrawMs: mid((r) => r.redraw), wheelFrameMs: mid((r) => r.frame), wheelFrameWithProbeMs: mid((r) => r.frameWithProbe), blanks: mid((r) => r.blanks), elements: mid((r) => r.elements) };
 }

@@ -207,6 +207,7 @@ function leaveRows(leave: LeaveCalendarFigures, before: LeaveCalendarFigures | n
     row(prefix + 'absences set to drawn grid', `${leave.drawMs} ms (before ${was((f) => f.drawMs, ' ms')})`, null, '≤ 1000 ms'),
     row(prefix + 'redraw after "Neu Laden" with one employee changed', `${leave.redrawMs} ms (before ${was((f) => f.redrawMs, ' ms')})`, null, '≤ 200 ms'),
     row(prefix + 'longest frame wheeling the first block to December and down to the last employee', `${leave.wheelFrameMs} ms (before ${was((f) => f.wheelFrameMs, ' ms')})`, null, '≤ 100 ms'),
+    row(prefix + "the same, with the bench's own blank probe after each step counted in", `${leave.wheelFrameWithProbeMs} ms (before ${was((f) => f.wheelFrameWithProbeMs, ' ms')})`, null),
     row(prefix + 'places on screen without their day cell after a wheel step', `${leave.blanks} (before ${was((f) => f.blanks, '')})`, null, '0'),
     row(prefix + 'elements inside the calendar after the first draw', `${leave.elements} (before ${was((f) => f.elements, '')})`, null, '≤ 15,000'),
   ];
