@@ -9,7 +9,7 @@ import { blockNearScreen, blockSpans, covers, daysInView, grown, HEADER_LINES, L
 
 /** Cells added per slice of the margin, one slice a frame. */
 const MARGIN_SLICE_CELLS = 70;
-/** The margin around the screen, in screens: wider than a 400 px wheel step each way. */
+/** The margin drawn around the screen each way, in screens (width sideways, height up and down). */
 const MARGIN_SCREENS = 0.5;
 
 /** A grid line with the days it must show at once and those it should show soon. */
@@ -28,10 +28,11 @@ interface LinePlan {
  * holding the three header lines and the rows. Only the cells near the screen exist: the rows on
  * screen with the days within half a screen width left and right of the block's visible part, and
  * the rows within half a screen above and below with the days in view, the margin in whole four-week
- * segments. What comes into view is drawn in the same frame; the margin follows, a slice a frame. While printing (the client's print action or
- * the browser's own) every cell exists. The month line with its ids and `jump` offsets always exists in full.
- * It only draws: each block reports its clicks, right clicks and sideways scrolls as they are, and
- * the calendar finds row, day and bar from the element.
+ * segments. What comes into view is drawn in the same frame; the margin follows, a slice a frame.
+ * While printing (the client's print action or the browser's own) every cell exists. The month line
+ * with its ids and `jump` offsets always exists in full. It only draws: each block reports its
+ * clicks, right clicks and sideways scrolls as they are, and the calendar finds row, day and bar from
+ * the element.
  */
 @Component({
   selector: 'e-leave-year-grid',
